@@ -1,0 +1,338 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { DeviceFile, FileTransfer, UploadResult } from '../platform/file-transfer';
+import { BASE_URL, UPLOAD_BASE_URL } from '../settings';
+
+/** The JSON object every backend answer is. Screens read the fields they know. */
+export interface Envelope {
+  responseCode?: unknown;
+  responseMessage?: unknown;
+  data?: unknown;
+  list?: unknown;
+  result?: unknown;
+  [field: string]: unknown;
+}
+
+/** A request that failed: transport error, status outside 2xx, or a body that is not JSON. */
+export class ApiError extends Error {
+  constructor(
+    message: string,
+    readonly status = 0,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+/** Decodes an answer body; anything but a JSON object is a failure. */
+export function decodeEnvelope(body: string): Envelope {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    throw new ApiError('the answer is not JSON');
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new ApiError('the answer is not a JSON object');
+  }
+  return value as Envelope;
+}
+
+/** An HTTP answer as received, for the operations whose caller decodes the body itself. */
+export class RawAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {}
+
+  /** The decoded body; throws `ApiError` when it is not a JSON object. */
+  json(): Envelope {
+    return decodeEnvelope(this.body);
+  }
+}
+
+/** One captioned picture of a gallery upload. */
+export interface GalleryItem {
+  title: string;
+  description: string;
+  /** Base64 text of the JPEG, without prefix. */
+  picture: string;
+}
+
+/** The text answers of the scrapbook questionnaire, as the upload sends them. */
+export interface ScrapbookAnswers {
+  name: string;
+  nickname: string;
+  hobbies: string;
+  favoriteFood: string;
+  strengths: string;
+  talents: string;
+  changeAboutMyself: string;
+  happiestMoment: string;
+  embarrassingMoment: string;
+  roleModel: string;
+  futureGoals: string;
+  text: string;
+}
+
+type Field = readonly [name: string, value: string | number];
+
+/** The file part of a feed video: the backend expects this name and type whatever was picked. */
+const VIDEO_PART = { fileKey: 'messageImage', fileName: 'video.mp4', mimeType: 'video/mp4' };
+const SCRAPBOOK_PART = { fileKey: 'imageFile', fileName: 'image.jpg', mimeType: 'image/jpeg' };
+
+/**
+ * The app's only client of the event backend. Each operation posts one multipart form with its
+ * fields in a fixed order and completes once, with the answer or an `ApiError`. It keeps no
+ * state, adds no headers, and never retries.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiProvider {
+  private readonly http = inject(HttpClient);
+  private readonly transfer = inject(FileTransfer);
+
+  // Sign-in
+
+  loginApi(mobile: string, pushId: string): Promise<RawAnswer> {
+    return this.raw('login', [['app', 'M'], ['mobile', mobile], ['gcmId', pushId]]);
+  }
+
+  otpMevoraApi(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
+    return this.raw('verifyOtp', [
+      ['mobile', mobile],
+      ['gcmId', pushId],
+      ['otp', otp],
+      ['app', 'M'],
+    ]);
+  }
+
+  newloginApi(mobile: string, pushId: string): Promise<RawAnswer> {
+    return this.raw('login', [['mobile', mobile], ['gcmId', pushId], ['app', 'R']]);
+  }
+
+  otpApi(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
+    return this.raw('verifyOtp', [
+      ['mobile', mobile],
+      ['gcmId', pushId],
+      ['otp', otp],
+      ['app', 'R'],
+    ]);
+  }
+
+  // Live feeds and gallery
+
+  getmsg(mode: number, userId: string): Promise<Envelope> {
+    return this.decoded('message', [['userId', userId], ['mode', mode], ['app', 'M']]);
+  }
+
+  sendMsg(
+    image: string | null | undefined,
+    text: string | null | undefined,
+    mode: number,
+    userId: string,
+    messageType: string,
+  ): Promise<Envelope> {
+    return this.decoded('message', messageFields(image, text, mode, userId, messageType, 'M'));
+  }
+
+  getmsgrivo(mode: number, userId: string): Promise<Envelope> {
+    return this.decoded('message', [['userId', userId], ['mode', mode], ['app', 'R']]);
+  }
+
+  sendMsgRivo(
+    image: string | null | undefined,
+    text: string | null | undefined,
+    mode: number,
+    userId: string,
+    messageType: string,
+  ): Promise<Envelope> {
+    return this.decoded('message', messageFields(image, text, mode, userId, messageType, 'R'));
+  }
+
+  getGallery(userId: string): Promise<Envelope> {
+    return this.decoded('imageList', [['userId', userId]]);
+  }
+
+  saveGalleryImage(userId: string, items: readonly GalleryItem[]): Promise<RawAnswer> {
+    const fields: Field[] = [
+      ['userId', userId],
+      ['imageCount', items.length],
+    ];
+    items.forEach((item, index) => {
+      const n = index + 1;
+      fields.push(
+        [`title${n}`, item.title],
+        [`desc${n}`, item.description],
+        [`image${n}`, item.picture],
+        [`name${n}`, ''],
+      );
+    });
+    return this.raw('uploadImage', fields);
+  }
+
+  // Personal records
+
+  notification(userId: string): Promise<RawAnswer> {
+    return this.raw('notificationList', [['userId', userId]]);
+  }
+
+  viewNotification(userId: string): Promise<Envelope> {
+    return this.decoded('notificationList', [['userId', userId], ['app', 'R']]);
+  }
+
+  getUserDetail(userId: string): Promise<Envelope> {
+    return this.decoded('profile', [['userId', userId]]);
+  }
+
+  viewScrapBook(userId: string): Promise<RawAnswer> {
+    return this.raw('viewScrapBook', [['userId', userId]]);
+  }
+
+  // Event information
+
+  /** The documents are the event's, not the user's: the id is taken but not sent. */
+  viewDocument(_userId: string): Promise<Envelope> {
+    return this.decoded('viewDocuments', [['app', 'R']]);
+  }
+
+  viewParticipantList(): Promise<Envelope> {
+    return this.decoded('viewParticipant', [['app', 'R']]);
+  }
+
+  viewItinarary(): Promise<RawAnswer> {
+    return this.raw('viewItinerary', [['app', 'R']]);
+  }
+
+  newConfrence(): Promise<RawAnswer> {
+    return this.raw('viewConference', [['app', 'R']]);
+  }
+
+  aboutRivo(): Promise<RawAnswer> {
+    return this.raw('viewAboutUs', [['app', 'R']]);
+  }
+
+  contactRivo(): Promise<RawAnswer> {
+    return this.raw('viewContacts', [['app', 'R']]);
+  }
+
+  rivodosanddonts(): Promise<RawAnswer> {
+    return this.raw('viewDoAndDont', [['app', 'R']]);
+  }
+
+  // Direct file uploads
+
+  /** A Mevora feed video, to the upload server. */
+  uploadMevoraVideo(
+    userId: string,
+    messageText: string,
+    video: DeviceFile,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<UploadResult> {
+    return this.transfer.upload({
+      url: UPLOAD_BASE_URL + 'message',
+      fields: videoFields(userId, messageText, 'M'),
+      ...VIDEO_PART,
+      file: video,
+      onProgress,
+    });
+  }
+
+  /** A Rivo feed video, to the API server's message endpoint. */
+  uploadRivoVideo(
+    userId: string,
+    messageText: string,
+    video: DeviceFile,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<UploadResult> {
+    return this.transfer.upload({
+      url: BASE_URL + 'message',
+      fields: videoFields(userId, messageText, 'R'),
+      ...VIDEO_PART,
+      file: video,
+      onProgress,
+    });
+  }
+
+  /** The scrapbook questionnaire with its picture; a completed upload is a success. */
+  uploadScrapbook(
+    userId: string,
+    answers: ScrapbookAnswers,
+    picture: DeviceFile,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<UploadResult> {
+    const fields: [string, string][] = [
+      ['name', answers.name],
+      ['userId', userId],
+      ['nickname', answers.nickname],
+      ['hobbies', answers.hobbies],
+      ['favoriteFood', answers.favoriteFood],
+      ['strengths', answers.strengths],
+      ['talents', answers.talents],
+      ['changeAboutMyself', answers.changeAboutMyself],
+      ['happiestMoment', answers.happiestMoment],
+      ['embarrassingMoment', answers.embarrassingMoment],
+      ['roleModel', answers.roleModel],
+      ['futureGoals', answers.futureGoals],
+      ['text', answers.text],
+    ];
+    return this.transfer.upload({
+      url: BASE_URL + 'saveScrapbook',
+      fields,
+      ...SCRAPBOOK_PART,
+      file: picture,
+      onProgress,
+    });
+  }
+
+  // Transport
+
+  private async decoded(endpoint: string, fields: readonly Field[]): Promise<Envelope> {
+    return (await this.raw(endpoint, fields)).json();
+  }
+
+  private async raw(endpoint: string, fields: readonly Field[]): Promise<RawAnswer> {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, String(value));
+    try {
+      const response = await firstValueFrom(
+        this.http.post(BASE_URL + endpoint, form, { observe: 'response', responseType: 'text' }),
+      );
+      return new RawAnswer(response.status, response.body ?? '');
+    } catch (e) {
+      if (e instanceof HttpErrorResponse) {
+        throw new ApiError(e.status ? `HTTP ${e.status}` : 'network error', e.status);
+      }
+      throw e;
+    }
+  }
+}
+
+function messageFields(
+  image: string | null | undefined,
+  text: string | null | undefined,
+  mode: number,
+  userId: string,
+  messageType: string,
+  app: 'M' | 'R',
+): Field[] {
+  return [
+    ['userId', userId],
+    ['mode', mode],
+    ['messageText', text ?? ''],
+    ['messageImage', image ?? ''],
+    ['messageType', messageType],
+    ['app', app],
+  ];
+}
+
+function videoFields(userId: string, messageText: string, app: 'M' | 'R'): [string, string][] {
+  return [
+    ['userId', userId],
+    ['messageType', 'video'],
+    ['mode', '0'],
+    ['messageText', messageText],
+    ['app', app],
+  ];
+}

@@ -1,0 +1,200 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { HomePage } from '../pages/home/home.page';
+import { NewhomePage } from '../pages/newhome/newhome.page';
+import { SelectcategoryPage } from '../pages/selectcategory/selectcategory.page';
+import { AppEvents, uniqueId } from '../platform/events';
+import { Device } from '../platform/device';
+import { LocalStore } from '../platform/local-store';
+import { PushClient } from '../platform/push-client';
+import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
+import { AppModule } from './app.module';
+import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
+
+/** Delay of the second splash hide, which covers a splash that outlived the first. */
+const SECOND_SPLASH_HIDE_MS = 1000;
+
+/**
+ * The root of the interface: start-up, the screen stack, the side menu and the one back-button
+ * rule of the whole app.
+ */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonNav,
+  ],
+})
+export class MyApp implements OnInit, OnDestroy {
+  private readonly device = inject(Device);
+  private readonly store = inject(LocalStore);
+  private readonly events = inject(AppEvents);
+  private readonly pushClient = inject(PushClient);
+  private readonly alertCtrl = inject(AlertController);
+
+  private readonly nav = viewChild.required(IonNav);
+
+  /** The screen at the bottom of the stack at start. */
+  rootPage: Type<unknown> | null = null;
+  /** The exit confirmation while it is open. */
+  alert: HTMLIonAlertElement | null = null;
+  /** The category chosen in this run. */
+  pageToGo: string | null = null;
+  /** Which side menu is shown: "mevora", "rivo", or none before an event is chosen. */
+  readonly pageToGoFlage = signal<'mevora' | 'rivo' | null>(null);
+  readonly pages = pages;
+  readonly pages1 = pages1;
+
+  protected readonly menuEntries = computed<readonly MenuEntry[]>(() => {
+    const flag = this.pageToGoFlage();
+    if (flag === 'mevora') return this.pages;
+    if (flag === 'rivo') return this.pages1;
+    return [];
+  });
+
+  private readonly teardown: (() => void)[] = [];
+
+  constructor() {
+    this.setUpMenuFlag();
+  }
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  ngOnDestroy(): void {
+    this.teardown.forEach((fn) => fn());
+  }
+
+  /** Start-up: once the platform is ready, settle the device and choose the first screen. */
+  async initializeApp(): Promise<void> {
+    await this.device.ready();
+    void this.device.statusBarDefault();
+    void this.device.hideSplash();
+
+    const signedIn = !!this.store.get('userId') && !!this.store.get('pageToGo');
+    if (!signedIn) {
+      this.configurePush();
+      this.pushClient
+        .getIds()
+        .then((ids) => {
+          if (ids.userId) this.store.set('push_id', ids.userId);
+        })
+        // Without ids the sign-in screens refuse to send; start-up shows nothing.
+        .catch(() => {});
+      this.rootPage = SelectcategoryPage;
+    } else if (this.store.get('pageToGo') === 'mevora') {
+      this.rootPage = HomePage;
+    } else {
+      this.rootPage = NewhomePage;
+    }
+    await this.nav().setRoot(this.rootPage);
+
+    this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
+    this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
+  }
+
+  configurePush(): void {
+    this.pushClient
+      .startInit(PUSH_APP_ID, PUSH_SENDER_NUMBER)
+      .inFocusDisplaying('inAppAlert')
+      .handleNotificationReceived(() => {})
+      .handleNotificationOpened(() => {})
+      .endInit();
+  }
+
+  /** Pop when a screen lies beneath the top one; otherwise toggle the exit confirmation. */
+  async onBackButton(): Promise<void> {
+    const nav = this.nav();
+    const top = await nav.getActive();
+    if (!top) return;
+    if (await nav.canGoBack()) {
+      await nav.pop();
+    } else if (this.alert) {
+      const alert = this.alert;
+      this.alert = null;
+      await alert.dismiss();
+    } else {
+      await this.showAlert();
+    }
+  }
+
+  /** The exit confirmation. */
+  async showAlert(): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Exit?',
+      message: 'Do you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Exit', handler: () => this.device.exitApp() },
+      ],
+    });
+    this.alert = alert;
+    void alert.onDidDismiss().then(() => {
+      if (this.alert === alert) this.alert = null;
+    });
+    await alert.present();
+  }
+
+  /** A side-menu entry: the homes replace the stack, every other screen is pushed anew. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    if (HOME_PAGES.includes(entry.component)) {
+      await AppModule.setRoot(this.nav(), entry.component);
+    } else {
+      await AppModule.push(this.nav(), entry.component);
+    }
+  }
+
+  private setUpMenuFlag(): void {
+    const stored = this.store.get('pageToGo');
+    if (stored === null) {
+      this.teardown.push(
+        this.events.subscribe(uniqueId, (category) => {
+          this.pageToGo = category;
+          this.store.set('pageToGo', category);
+          this.pageToGoFlage.set(category === 'mevora' ? 'mevora' : 'rivo');
+        }),
+      );
+    } else {
+      this.pageToGoFlage.set(stored === 'mevora' ? 'mevora' : 'rivo');
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { addIcons } from 'ionicons';
+import {
+  arrowForwardCircle,
+  call,
+  calendar,
+  camera,
+  checkbox,
+  home,
+  images,
+  informationCircle,
+  map,
+  menu,
+  newspaper,
+  notifications,
+  pencil,
+  people,
+  peopleCircle,
+  person,
+  videocam,
+} from 'ionicons/icons';
+
+/** Registers the glyphs the app shows by name (menus, headers, buttons). */
+export function registerIcons(): void {
+  addIcons({
+    'arrow-forward-circle': arrowForwardCircle,
+    call,
+    calendar,
+    camera,
+    checkbox,
+    home,
+    images,
+    'information-circle': informationCircle,
+    map,
+    menu,
+    newspaper,
+    notifications,
+    pencil,
+    people,
+    'people-circle': peopleCircle,
+    person,
+    videocam,
+  });
+}

@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonNav,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { AppModule, PageName } from '../../app/app.module';
+
+export interface DashboardTile {
+  /** File under assets/imgs/. */
+  picture: string;
+  /** What the tile opens, for screen readers; the picture carries its own caption. */
+  label: string;
+  opens?: PageName;
+}
+
+/** The frame both home dashboards share: header, logo and a 2 x 3 grid of picture tiles. */
+@Component({
+  selector: 'app-dashboard',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-menu-button aria-label="Open menu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Home</ion-title>
+        <ion-buttons slot="end">
+          <ion-button
+            class="notifications"
+            aria-label="Notifications"
+            [disabled]="!notifications()"
+            (click)="open(notifications())"
+          >
+            <ion-icon slot="icon-only" name="notifications"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="screen-background" [style.background-image]="backgroundUrl()">
+      <div class="logo">
+        <img [src]="'assets/imgs/' + logo()" alt="Event logo" width="300" height="100" />
+      </div>
+      <ion-grid class="tiles">
+        @for (row of [0, 1]; track row) {
+          <ion-row>
+            @for (tile of tiles().slice(row * 3, row * 3 + 3); track tile.picture) {
+              <ion-col size="4">
+                <button
+                  type="button"
+                  class="tile"
+                  [attr.aria-label]="tile.label"
+                  [disabled]="!tile.opens"
+                  (click)="open(tile.opens)"
+                >
+                  <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
+                </button>
+              </ion-col>
+            }
+          </ion-row>
+        }
+      </ion-grid>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .logo {
+      display: flex;
+      justify-content: center;
+      padding: 24px 16px 8px;
+    }
+    .logo img {
+      width: 70%;
+      max-width: 320px;
+      height: auto;
+    }
+    .tiles {
+      padding: 8px;
+    }
+    .tile {
+      display: block;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+      border-radius: 12px;
+      overflow: hidden;
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25);
+    }
+    .tile[disabled] {
+      opacity: 1;
+    }
+    .tile img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+  `,
+})
+export class Dashboard {
+  private readonly nav = inject(IonNav);
+
+  readonly logo = input.required<string>();
+  readonly background = input.required<string>();
+  readonly tiles = input.required<readonly DashboardTile[]>();
+  readonly notifications = input<PageName>();
+
+  protected backgroundUrl(): string {
+    return `url(assets/imgs/${this.background()})`;
+  }
+
+  /** Each tap opens a new screen, even when the same screen is already on the stack. */
+  protected open(page: PageName | undefined): void {
+    if (page) void AppModule.push(this.nav, page);
+  }
+}

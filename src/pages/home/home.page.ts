@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { Dashboard, DashboardTile } from './dashboard';
+
+/** The Mevora event's home dashboard. */
+@Component({
+  selector: 'page-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [Dashboard],
+  template: `<app-dashboard logo="logo.png" background="dashboard1.jpg" [tiles]="tiles" />`,
+})
+export class HomePage {
+  protected readonly tiles: readonly DashboardTile[] = [
+    { picture: 'abtevnt1.jpg', label: 'Event Schedule' },
+    { picture: 'Conference1.jpg', label: 'Conference' },
+    { picture: 'mydetails1.jpg', label: 'My Details' },
+    { picture: 'gallery1.jpg', label: 'Gallery & Live Feed' },
+    { picture: 'vodizizoz.jpg', label: 'About Vodizizoz' },
+    { picture: 'contact1.jpg', label: 'Contact' },
+  ];
+}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ApiProvider, Envelope, RawAnswer } from '../../Api/api';
+import { AppModule } from '../../app/app.module';
+import { SignInScreen, answerText } from '../login/sign-in-screen';
+import { SignInStages } from '../login/sign-in-stages';
+
+/** Rivo sign-in: mobile number, then always an OTP; success opens the Rivo home. */
+@Component({
+  selector: 'page-inviteeslogin',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, SignInStages],
+  template: `
+    <ion-content class="screen-background inviteeslogin">
+      <div class="pictures">
+        <img class="logo" src="assets/imgs/vantorlogo.png" alt="VANTOR" width="600" height="220" />
+        <img src="assets/imgs/newLoginTag.png" alt="" width="600" height="120" />
+      </div>
+      <app-sign-in-stages [screen]="this" />
+    </ion-content>
+  `,
+  styles: `
+    .inviteeslogin {
+      background-image: url('/assets/imgs/homeback.png');
+      background-color: #14213d;
+    }
+    .pictures {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      padding: 56px 16px 32px;
+    }
+    .pictures img {
+      width: 85%;
+      height: auto;
+    }
+    .pictures .logo {
+      width: 56%;
+    }
+  `,
+})
+export class InviteesloginPage extends SignInScreen {
+  private readonly api = inject(ApiProvider);
+
+  protected readonly toastDuration = 5000;
+
+  protected sendLogin(mobile: string, pushId: string): Promise<RawAnswer> {
+    return this.api.newloginApi(mobile, pushId);
+  }
+
+  protected sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
+    return this.api.otpApi(mobile, otp, pushId);
+  }
+
+  protected async onLoginAccepted(answer: Envelope): Promise<void> {
+    this.showOtpStage();
+    await this.toastMessage(answer);
+    // Stored before the OTP is checked; an answer without it leaves the scrapbook editable.
+    this.store.set('scrap_status', answerText(answer['scrap']) ?? 'N');
+  }
+
+  protected openHome(): Promise<void> {
+    return AppModule.setRoot(this.nav, 'NewhomePage');
+  }
+}

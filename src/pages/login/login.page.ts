@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, MenuController } from '@ionic/angular';
+
+import { ApiProvider, Envelope, RawAnswer } from '../../Api/api';
+import { AppModule } from '../../app/app.module';
+import { SignInScreen, answerText } from './sign-in-screen';
+import { SignInStages } from './sign-in-stages';
+
+/** Mevora sign-in: mobile number, then an OTP when the backend asks for one. */
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, SignInStages],
+  template: `
+    <ion-content class="screen-background login">
+      <div class="pictures">
+        <img class="emblem" src="assets/imgs/Loging1.png" alt="" width="96" height="96" />
+        <img src="assets/imgs/loginlogo.jpg" alt="Mevora" width="600" height="200" />
+        <img src="assets/imgs/logintag.jpg" alt="" width="600" height="120" />
+      </div>
+      <app-sign-in-stages [screen]="this" />
+    </ion-content>
+  `,
+  styles: `
+    .login {
+      background-image: url('/assets/imgs/Login.jpg');
+      background-color: #0b3c49;
+    }
+    .pictures {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      padding: 40px 16px 28px;
+    }
+    .pictures img {
+      width: 85%;
+      height: auto;
+    }
+    .pictures .emblem {
+      width: 25%;
+    }
+  `,
+})
+export class LoginPage extends SignInScreen {
+  private readonly api = inject(ApiProvider);
+  private readonly menu = inject(MenuController);
+
+  protected readonly toastDuration = 1000;
+
+  constructor() {
+    super();
+    // The menu is not for this screen; its swipe stays off for the rest of the run.
+    void this.menu.swipeGesture(false);
+  }
+
+  protected sendLogin(mobile: string, pushId: string): Promise<RawAnswer> {
+    return this.api.loginApi(mobile, pushId);
+  }
+
+  protected sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
+    return this.api.otpMevoraApi(mobile, otp, pushId);
+  }
+
+  protected async onLoginAccepted(answer: Envelope): Promise<void> {
+    if (answerText(answer['directLogin']) === 'N') {
+      this.showOtpStage();
+      await this.toastMessage(answer);
+      return;
+    }
+    if (!this.storeUser(answer['userId'], answer['userName'])) {
+      await this.toast('Please Check Your Internet Connection');
+      return;
+    }
+    await this.toastMessage(answer);
+    await this.openHome();
+  }
+
+  protected openHome(): Promise<void> {
+    return AppModule.setRoot(this.nav, 'WelcomePage');
+  }
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonNav } from '@ionic/angular';
+
+import { AppModule } from '../../app/app.module';
+import { AppEvents, uniqueId } from '../../platform/events';
+
+/** The first screen while nobody is signed in: the choice of event. */
+@Component({
+  selector: 'page-selectcategory',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton],
+  template: `
+    <ion-content class="screen-background chooser" [fullscreen]="true">
+      <main class="choices">
+        <h1 class="visually-hidden">Dravelin: choose your event</h1>
+        <ion-button expand="block" shape="round" color="primary" (click)="mevora()">
+          Mevora
+        </ion-button>
+        <ion-button expand="block" shape="round" color="secondary" (click)="rivo()">
+          VANTOR
+        </ion-button>
+      </main>
+    </ion-content>
+  `,
+  styles: `
+    .chooser {
+      background-image: url('/assets/imgs/Home.png');
+      background-color: #0b3c49;
+    }
+    .choices {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 12%;
+      display: flex;
+      flex-direction: column;
+      gap: 16px;
+      padding: 0 15%;
+    }
+    ion-button {
+      --padding-top: 14px;
+      --padding-bottom: 14px;
+      font-size: 1.1rem;
+      font-weight: 600;
+      letter-spacing: 0.06em;
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
+  `,
+})
+export class SelectcategoryPage {
+  private readonly nav = inject(IonNav);
+  private readonly events = inject(AppEvents);
+
+  /** "Mevora": its sign-in screen goes on top, so back returns here. */
+  async mevora(): Promise<void> {
+    this.events.publish(uniqueId, 'mevora');
+    await AppModule.push(this.nav, 'LoginPage');
+  }
+
+  /** "VANTOR": its sign-in screen replaces the stack. */
+  async rivo(): Promise<void> {
+    this.events.publish(uniqueId, 'rivo');
+    await AppModule.setRoot(this.nav, 'InviteesloginPage');
+  }
+}

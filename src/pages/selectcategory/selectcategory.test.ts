@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+
+import { MyApp } from '../../app/app.component';
+import { LocalStore } from '../../platform/local-store';
+import { removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
+
+describe('SelectcategoryPage', () => {
+  afterEach(removeOverlays);
+
+  async function startApp() {
+    const fixture = TestBed.createComponent(MyApp);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    const app = fixture.componentInstance;
+    const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
+    await waitFor(async () => (await nav.getLength()) === 1);
+    return { fixture, app, nav };
+  }
+
+  function menuTitles(root: HTMLElement): string[] {
+    return [...root.querySelectorAll('ion-menu ion-label')].map((el) => el.textContent!.trim());
+  }
+
+  it('shows no menu entries on a fresh install', async () => {
+    await resetStore();
+    const { fixture, nav } = await startApp();
+    expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage']);
+    fixture.detectChanges();
+    expect(menuTitles(fixture.nativeElement)).toEqual([]);
+    fixture.destroy();
+  });
+
+  it('"Mevora", back, then "VANTOR" leaves rivo stored and the Rivo menu shown', async () => {
+    await resetStore();
+    const { fixture, nav } = await startApp();
+    const button = (text: string) =>
+      [...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button')].find(
+        (b) => (b as HTMLElement).textContent!.trim() === text,
+      ) as HTMLElement;
+
+    button('Mevora').click();
+    await waitFor(async () => (await stackNames(nav as never)).join() === 'SelectcategoryPage,LoginPage');
+    expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('mevora');
+    await nav.pop();
+
+    button('VANTOR').click();
+    await waitFor(async () => (await stackNames(nav as never)).join() === 'InviteesloginPage');
+    expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('rivo');
+    fixture.detectChanges();
+    expect(menuTitles(fixture.nativeElement)).toEqual(['Home']);
+    expect(fixture.componentInstance.pageToGoFlage()).toBe('rivo');
+    fixture.destroy();
+  });
+});

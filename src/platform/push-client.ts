@@ -1,0 +1,74 @@
+import { Injectable } from '@angular/core';
+
+/** How a notification that arrives while the app is in the foreground is shown. */
+export type InFocusDisplay = 'none' | 'inAppAlert' | 'notification';
+
+export interface PushIds {
+  /** The push service's identifier of this installation. */
+  userId: string;
+  pushToken: string | null;
+}
+
+/**
+ * Client of the push-notification service. The set-up calls are made in a fixed order
+ * (`startInit`, `inFocusDisplaying`, the two handlers, `endInit`); `getIds` answers once the
+ * client is registered.
+ *
+ * This build has no native push SDK bundled, so the client generates an installation id of its
+ * own and reports it; a native SDK drops in behind the same methods.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushClient {
+  private appId: string | null = null;
+  private senderNumber: string | null = null;
+  private display: InFocusDisplay = 'notification';
+  private initialised = false;
+  private installationId: string | null = null;
+  private received: (payload: unknown) => void = () => {};
+  private opened: (payload: unknown) => void = () => {};
+
+  startInit(appId: string, senderNumber: string): this {
+    this.appId = appId;
+    this.senderNumber = senderNumber;
+    this.initialised = false;
+    return this;
+  }
+
+  inFocusDisplaying(display: InFocusDisplay): this {
+    this.display = display;
+    return this;
+  }
+
+  handleNotificationReceived(handler: (payload: unknown) => void): this {
+    this.received = handler;
+    return this;
+  }
+
+  handleNotificationOpened(handler: (payload: unknown) => void): this {
+    this.opened = handler;
+    return this;
+  }
+
+  endInit(): void {
+    if (this.appId === null || this.senderNumber === null) {
+      throw new Error('startInit must be called before endInit');
+    }
+    this.initialised = true;
+  }
+
+  async getIds(): Promise<PushIds> {
+    if (!this.initialised) throw new Error('the push client is not initialised');
+    this.installationId ??= crypto.randomUUID();
+    return { userId: this.installationId, pushToken: null };
+  }
+
+  /** Delivery of a notification by the service; kept for the native SDK bridge. */
+  deliver(payload: unknown, openedByUser: boolean): void {
+    if (openedByUser) this.opened(payload);
+    else this.received(payload);
+  }
+
+  get inFocusDisplay(): InFocusDisplay {
+    return this.display;
+  }
+}

@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, Type, viewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { IonApp, IonMenu, IonNav } from '@ionic/angular';
+import { Preferences } from '@capacitor/preferences';
+
+import { AppModule, PageName } from '../app/app.module';
+import { LocalStore, StoreKey } from '../platform/local-store';
+
+@Component({
+  selector: 'test-nav-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav, IonMenu],
+  template: `<ion-app>
+    <ion-menu contentId="test-stack"><div>menu</div></ion-menu>
+    <ion-nav id="test-stack"></ion-nav>
+  </ion-app>`,
+})
+class NavHost {
+  readonly nav = viewChild.required(IonNav);
+}
+
+/** Empties the device store (and its in-memory copy) and writes the given values. */
+export async function resetStore(values: Partial<Record<StoreKey, string>> = {}): Promise<void> {
+  await Preferences.clear();
+  for (const [key, value] of Object.entries(values)) await Preferences.set({ key, value });
+  await TestBed.inject(LocalStore).load();
+}
+
+export interface Mounted<T> {
+  fixture: ComponentFixture<NavHost>;
+  nav: IonNav;
+  page: T;
+  /** The element of the screen on top of the stack. */
+  topElement(): HTMLElement;
+}
+
+/** Mounts `page` as the root of a real ion-nav, as the app does, and waits until it is shown. */
+export async function mountInNav<T>(
+  page: Type<T> | PageName,
+  params?: Record<string, unknown>,
+): Promise<Mounted<T>> {
+  const fixture = TestBed.createComponent(NavHost);
+  document.body.appendChild(fixture.nativeElement);
+  fixture.detectChanges();
+  const nav = fixture.componentInstance.nav();
+  const component = typeof page === 'string' ? await AppModule.load(page) : page;
+  await nav.setRoot(component, params);
+  await fixture.whenStable();
+  const view = await nav.getActive();
+  return {
+    fixture,
+    nav,
+    page: view?.element ? (await topInstance<T>(nav)) : (undefined as T),
+    topElement: () => lastPage(fixture.nativeElement),
+  };
+}
+
+function lastPage(host: HTMLElement): HTMLElement {
+  const pages = host.querySelectorAll<HTMLElement>('ion-nav > .ion-page');
+  return pages[pages.length - 1];
+}
+
+/** The component instance of the screen on top of the stack. */
+export async function topInstance<T = unknown>(nav: IonNav): Promise<T> {
+  const view = await nav.getActive();
+  const ref = (view as unknown as { element?: HTMLElement })?.element;
+  if (!ref) throw new Error('no screen on the stack');
+  return instanceOf<T>(ref);
+}
+
+/** The Angular component behind a screen's host element. */
+export function instanceOf<T>(element: Element): T {
+  const ng = (globalThis as unknown as { ng?: { getComponent(el: Element): unknown } }).ng;
+  if (ng) return ng.getComponent(element) as T;
+  throw new Error('Angular debug API unavailable');
+}
+
+/** Names of the screens on the stack, bottom first. */
+export async function stackNames(nav: IonNav): Promise<string[]> {
+  const n = await nav.getLength();
+  const names: string[] = [];
+  for (let i = 0; i < n; i++) {
+    const view = await nav.getByIndex(i);
+    const component = (view as unknown as { component?: { name?: string } })?.component;
+    names.push(component?.name?.replace(/^_/, '') ?? '?');
+  }
+  return names;
+}
+
+/** Polls until `check` returns a truthy value or throws once `timeout` ms have passed. */
+export async function waitFor<T>(
+  check: () => T | null | undefined | false | Promise<T | null | undefined | false>,
+  timeout = 3000,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value;
+    } catch (e) {
+      last = e;
+    }
+    if (Date.now() > until) {
+      throw new Error(`waitFor timed out${last instanceof Error ? `: ${last.message}` : ''}`);
+    }
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/** The presented overlay of a kind (ion-alert, ion-toast, ion-loading), once it is shown. */
+export function presented<K extends 'ion-alert' | 'ion-toast' | 'ion-loading'>(
+  tag: K,
+): Promise<HTMLElementTagNameMap[K]> {
+  return waitFor(() => {
+    const all = [...document.querySelectorAll(tag)].filter(
+      (el) => !el.classList.contains('overlay-hidden'),
+    );
+    return all[all.length - 1] as HTMLElementTagNameMap[K] | undefined;
+  });
+}
+
+/** All overlays of a kind currently in the document that are not hidden. */
+export function visibleOverlays(tag: 'ion-alert' | 'ion-toast' | 'ion-loading'): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(tag)].filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
+}
+
+/** Removes overlays left by a test; they live outside the fixture. */
+export function removeOverlays(): void {
+  document.querySelectorAll('ion-alert, ion-loading, ion-toast').forEach((el) => el.remove());
+}
+
+/** The text fields of a multipart request, in order. */
+export function formFields(req: TestRequest): [string, string][] {
+  const body = req.request.body as FormData;
+  return [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${v.name}>`]);
+}
+
+/** Waits for the one request to `url`, failing with what was sent when it does not come. */
+export async function expectRequest(url: string): Promise<TestRequest> {
+  const http = TestBed.inject(HttpTestingController);
+  return waitFor(() => {
+    const found = http.match(url);
+    return found[0];
+  });
+}
+
+/** Types into an ion-input as a user would. */
+export async function typeInto(input: HTMLIonInputElement, text: string): Promise<void> {
+  const native = await waitFor(() => input.querySelector('input'));
+  native.value = text;
+  native.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+/** Dispatches the device back button the way the platform does. */
+export function pressBack(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}
