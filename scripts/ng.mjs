@@ -5,7 +5,13 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const SETTINGS = ['BASE_URL', 'UPLOAD_BASE_URL', 'IMAGE_BASE_URL', 'PUSH_APP_ID', 'PUSH_SENDER_NUMBER'];
+const SETTINGS = [
+  'BASE_URL',
+  'UPLOAD_BASE_URL',
+  'IMAGE_BASE_URL',
+  'PUSH_APP_ID',
+  'PUSH_SENDER_NUMBER',
+];
 
 export function defineArgs(env = process.env) {
   const args = [];

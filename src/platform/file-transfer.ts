@@ -11,7 +11,7 @@ export interface DeviceFile {
 export interface UploadRequest {
   url: string;
   /** Text parts, sent in this order before the file part. */
-  fields: ReadonlyArray<readonly [string, string]>;
+  fields: readonly (readonly [string, string])[];
   fileKey: string;
   fileName: string;
   mimeType: string;

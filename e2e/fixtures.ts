@@ -1,0 +1,74 @@
+import { Page, expect, test as base } from '@playwright/test';
+
+/** Demo participants of the local backend. */
+export const MEVORA_OTP_USER = '9000000001';
+export const MEVORA_DIRECT_USER = '9000000002';
+export const RIVO_USER = '9100000001';
+export const RIVO_SCRAPBOOK_USER = '9100000002';
+
+export const appUrl = (): string => process.env['E2E_APP_URL'] ?? 'http://127.0.0.1:8100/';
+export const apiUrl = (): string => process.env['E2E_API_URL'] ?? 'http://127.0.0.1:8101';
+export const otp = (): string => process.env['E2E_OTP'] ?? '123456';
+
+/** Opens the app on a fresh install and waits for the event chooser. */
+export async function openChooser(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+}
+
+/** The device back button, as the platform reports it to the web view. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Types into the visible ion-input of the top screen. */
+async function fill(page: Page, screen: string, placeholder: string, text: string): Promise<void> {
+  const input = page.locator(`${screen} ion-input input[placeholder="${placeholder}"]`);
+  await expect(input).toBeVisible();
+  await input.fill(text);
+}
+
+async function submit(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
+}
+
+/** Sign-in stages of either event, up to the screen that success opens. */
+async function signIn(page: Page, screen: string, mobile: string): Promise<void> {
+  await fill(page, screen, 'Enter your mobile no', mobile);
+  await submit(page, screen);
+  await fill(page, screen, 'Enter OTP', otp());
+  await submit(page, screen);
+}
+
+/** From a fresh install to the Mevora home, through the OTP and the welcome screen. */
+export async function signInMevora(page: Page, mobile = MEVORA_OTP_USER): Promise<void> {
+  await openChooser(page);
+  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  if (mobile === MEVORA_DIRECT_USER) {
+    await fill(page, 'page-login', 'Enter your mobile no', mobile);
+    await submit(page, 'page-login');
+  } else {
+    await signIn(page, 'page-login', mobile);
+  }
+  await page.locator('page-welcome ion-fab-button').click();
+  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+}
+
+/** From a fresh install to the Rivo home. */
+export async function signInRivo(page: Page, mobile = RIVO_USER): Promise<void> {
+  await openChooser(page);
+  await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
+  await signIn(page, 'page-inviteeslogin', mobile);
+  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+}
+
+/** Opens a side-menu entry of the current event. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu-button').last().click();
+  const entry = page.locator('ion-menu ion-item', { hasText: title });
+  await expect(entry).toBeVisible();
+  await entry.click();
+}
+
+export const test = base;
+export { expect };

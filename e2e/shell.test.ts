@@ -1,0 +1,35 @@
+import { expect, openChooser, pressBack, signInMevora, signInRivo, test } from './fixtures';
+
+test('a fresh install shows the chooser; "Mevora" opens sign-in and back returns', async ({
+  page,
+}) => {
+  await openChooser(page);
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' })).toBeVisible();
+
+  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await expect(page.locator('page-login input[placeholder="Enter your mobile no"]')).toBeVisible();
+
+  await pressBack(page);
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+});
+
+test('a Mevora participant signs in with an OTP and the next launch opens the home', async ({
+  page,
+}) => {
+  await signInMevora(page);
+  await page.reload();
+  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-selectcategory')).toHaveCount(0);
+});
+
+test('a Rivo participant signs in; back on the home asks before exiting', async ({ page }) => {
+  await signInRivo(page);
+  await pressBack(page);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Exit?');
+  await expect(alert).toContainText('Do you want to exit the app?');
+  await alert.locator('button', { hasText: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.locator('page-newhome')).toBeVisible();
+});
