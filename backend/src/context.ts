@@ -1,0 +1,61 @@
+import type { BackendConfig, EventCode } from './config';
+import type { Db } from './db';
+import { Refusal, type Envelope } from './envelope';
+import type { FileRule, Form } from './form';
+import type { Clock } from './format';
+
+export interface Context {
+  db: Db;
+  config: BackendConfig;
+  clock: Clock;
+  filesDir: string;
+  /** Known once the API server listens (its port may have been chosen by the system). */
+  publicUrl: string;
+}
+
+export interface Endpoint {
+  /** The one file part the endpoint takes, if any. */
+  file?: (config: BackendConfig) => FileRule;
+  handle(ctx: Context, form: Form): Envelope | Promise<Envelope>;
+}
+
+export const eventNames: Record<EventCode, string> = { M: 'Mevora', R: 'VANTOR' };
+
+export interface Participant {
+  id: string;
+  app: EventCode;
+  mobile: string;
+  name: string;
+  company: string;
+  direct_login: number;
+  profile: string;
+}
+
+/** The event code of the form's `app` field; `fallback` stands in when the field is absent. */
+export function eventOf(form: Form, fallback?: EventCode): EventCode {
+  if (fallback !== undefined && !form.has('app')) return fallback;
+  const app = form.required('app');
+  if (app !== 'M' && app !== 'R') {
+    throw new Refusal(`app must be "M" (Mevora) or "R" (VANTOR), not "${app}"`);
+  }
+  return app;
+}
+
+/** The participant named by the form's `userId`, who must belong to `app` when it is given. */
+export function participantOf(ctx: Context, form: Form, app?: EventCode): Participant {
+  const userId = form.required('userId');
+  const participant = ctx.db.prepare('SELECT * FROM participants WHERE id = ?').get(userId) as
+    Participant | undefined;
+  if (!participant) throw new Refusal('Unknown userId: please sign in again');
+  if (app !== undefined && participant.app !== app) {
+    throw new Refusal(`This participant is not registered for the ${eventNames[app]} event`);
+  }
+  return participant;
+}
+
+export function limitText(field: string, value: string, maxChars: number): string {
+  if (value.length > maxChars) {
+    throw new Refusal(`${field} is too long (at most ${maxChars} characters)`);
+  }
+  return value;
+}

@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Media columns hold a key below /mevora/uploads/ ("files/<random>.jpg" for uploads, "demo/<name>"
+// for the committed demo media), never an address: the public root is a setting and may change.
+const schema = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS participants (
+  id TEXT PRIMARY KEY,
+  app TEXT NOT NULL CHECK (app IN ('M', 'R')),
+  mobile TEXT NOT NULL,
+  name TEXT NOT NULL,
+  company TEXT NOT NULL DEFAULT '',
+  direct_login INTEGER NOT NULL DEFAULT 0,
+  profile TEXT NOT NULL DEFAULT '{}',
+  gcm_id TEXT,
+  signed_in_at INTEGER,
+  UNIQUE (app, mobile)
+);
+CREATE TABLE IF NOT EXISTS otps (
+  participant_id TEXT PRIMARY KEY REFERENCES participants(id) ON DELETE CASCADE,
+  salt TEXT NOT NULL,
+  hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS posts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
+  text TEXT NOT NULL DEFAULT '',
+  image TEXT,
+  video TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS posts_by_app ON posts (app, id);
+CREATE TABLE IF NOT EXISTS gallery (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  image TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  participant_id TEXT REFERENCES participants(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS scrapbooks (
+  participant_id TEXT PRIMARY KEY REFERENCES participants(id) ON DELETE CASCADE,
+  image TEXT NOT NULL,
+  name TEXT NOT NULL,
+  nickname TEXT NOT NULL,
+  hobbies TEXT NOT NULL,
+  favorite_food TEXT NOT NULL,
+  strengths TEXT NOT NULL,
+  talents TEXT NOT NULL,
+  change_about_myself TEXT NOT NULL,
+  happiest_moment TEXT NOT NULL,
+  embarrassing_moment TEXT NOT NULL,
+  role_model TEXT NOT NULL,
+  future_goals TEXT NOT NULL,
+  your_video TEXT NOT NULL,
+  saved_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS documents (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  name TEXT NOT NULL,
+  team_name TEXT NOT NULL,
+  members TEXT NOT NULL,
+  link TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS itinerary (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  image TEXT,
+  activity_date TEXT,
+  activity_time TEXT,
+  activity TEXT
+);
+CREATE TABLE IF NOT EXISTS agenda (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  agenda_date TEXT NOT NULL,
+  agenda_time TEXT NOT NULL,
+  agenda_activity TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS about (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  text TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS contacts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  contact_name TEXT NOT NULL,
+  contact_phone TEXT NOT NULL,
+  contact_email TEXT NOT NULL,
+  contact_address TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS dos_and_donts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  app TEXT NOT NULL,
+  image TEXT NOT NULL
+);
+`;
+
+/** Tables that hold event content, emptied by a reset (participants keep their ids). */
+export const contentTables = [
+  'otps',
+  'posts',
+  'gallery',
+  'notifications',
+  'scrapbooks',
+  'documents',
+  'itinerary',
+  'agenda',
+  'about',
+  'contacts',
+  'dos_and_donts',
+];
+
+export function databaseFile(dataDir: string): string {
+  return path.join(dataDir, 'backend.sqlite');
+}
+
+export function openDatabase(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(databaseFile(dataDir));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  // A reset run from another process may hold the write lock for a moment.
+  db.pragma('busy_timeout = 5000');
+  db.exec(schema);
+  return db;
+}

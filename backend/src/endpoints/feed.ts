@@ -1,0 +1,137 @@
+import path from 'node:path';
+import type { EventCode } from '../config';
+import { eventOf, limitText, participantOf, type Context, type Endpoint } from '../context';
+import { ok, Refusal } from '../envelope';
+import type { Form } from '../form';
+import {
+  decodeBase64Jpeg,
+  mediaUrl,
+  mediaUrlOrNull,
+  randomFileName,
+  removeQuietly,
+  writeFileFully,
+} from '../media';
+
+interface PostRow {
+  id: number;
+  userName: string;
+  text: string;
+  image: string | null;
+  video: string | null;
+  created_at: number;
+}
+
+/** Newest first; insertion order breaks ties between posts of the same millisecond. */
+function feedRows(ctx: Context, app: EventCode): PostRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT posts.id, participants.name AS userName, posts.text, posts.image, posts.video,
+              posts.created_at
+       FROM posts JOIN participants ON participants.id = posts.participant_id
+       WHERE posts.app = ? ORDER BY posts.id DESC`,
+    )
+    .all(app) as PostRow[];
+}
+
+/**
+ * A Mevora record shows one thing, so a post with a picture or video and a caption becomes the
+ * media record followed by a text record of the same post (messageId), rather than losing its text.
+ */
+function mevoraFeed(ctx: Context, rows: PostRow[]): Record<string, string>[] {
+  const records: Record<string, string>[] = [];
+  for (const row of rows) {
+    const base = { messageId: String(row.id), userName: row.userName };
+    const dateTime = ctx.clock.dateTime(row.created_at);
+    if (row.image !== null) {
+      const messageContent = mediaUrl(ctx.publicUrl, row.image);
+      records.push({ ...base, messageType: 'image', messageContent, dateTime });
+    }
+    if (row.video !== null) {
+      const messageContent = mediaUrl(ctx.publicUrl, row.video);
+      records.push({ ...base, messageType: 'video', messageContent, dateTime });
+    }
+    if (row.text !== '' || (row.image === null && row.video === null)) {
+      records.push({ ...base, messageType: 'text', messageContent: row.text, dateTime });
+    }
+  }
+  return records;
+}
+
+function rivoFeed(ctx: Context, rows: PostRow[]): Record<string, string | null>[] {
+  return rows.map((row) => ({
+    messageId: String(row.id),
+    userName: row.userName,
+    image: mediaUrlOrNull(ctx.publicUrl, row.image),
+    video: mediaUrlOrNull(ctx.publicUrl, row.video),
+    text: row.text === '' ? null : row.text,
+    dateTime: ctx.clock.dateTime(row.created_at),
+  }));
+}
+
+export function feed(ctx: Context, app: EventCode): Record<string, unknown>[] {
+  const rows = feedRows(ctx, app);
+  return app === 'M' ? mevoraFeed(ctx, rows) : rivoFeed(ctx, rows);
+}
+
+const messageTypes = ['', 'text', 'image', 'video'];
+
+async function post(ctx: Context, form: Form, app: EventCode, participantId: string) {
+  const messageType = form.text('messageType');
+  if (!messageTypes.includes(messageType)) {
+    throw new Refusal(
+      `messageType must be "image", "video", "text" or empty, not "${messageType}"`,
+    );
+  }
+  const text = limitText('messageText', form.text('messageText'), ctx.config.maxTextChars);
+  const pictureText = form.text('messageImage');
+  let video: string | null = null;
+  let picture: Buffer | null = null;
+  if (messageType === 'video') {
+    if (!form.file) throw new Refusal('messageImage must carry the video file');
+    if (pictureText !== '') throw new Refusal('messageImage was sent both as text and as a file');
+    video = form.file.fileName;
+  } else {
+    if (form.file) throw new Refusal('A file part is taken only with messageType "video"');
+    if (messageType === 'image' && pictureText === '') throw new Refusal('messageImage is empty');
+    if (pictureText !== '') {
+      picture = decodeBase64Jpeg('messageImage', pictureText, ctx.config.maxPictureBytes);
+    }
+  }
+  if (video === null && picture === null && text === '') {
+    throw new Refusal('Type a message or attach a picture or video');
+  }
+
+  let written: string | null = null;
+  try {
+    let image: string | null = null;
+    if (picture) {
+      const name = randomFileName('jpg');
+      written = path.join(ctx.filesDir, name);
+      await writeFileFully(written, picture);
+      image = `files/${name}`;
+    }
+    ctx.db
+      .prepare(
+        'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(app, participantId, text, image, video && `files/${video}`, ctx.config.now());
+  } catch (error) {
+    if (written) await removeQuietly([written]);
+    throw error;
+  }
+  if (video) form.keepFile();
+}
+
+export const message: Endpoint = {
+  file: (config) => ({ field: 'messageImage', kind: 'video', maxBytes: config.maxVideoBytes }),
+  async handle(ctx, form) {
+    const app = eventOf(form);
+    const participant = participantOf(ctx, form, app);
+    const mode = form.required('mode');
+    if (mode === '3') return ok('Feed', { data: feed(ctx, app) });
+    if (mode !== '0')
+      throw new Refusal(`mode must be 3 (read the feed) or 0 (post), not "${mode}"`);
+    await post(ctx, form, app, participant.id);
+    return ok('Posted', { data: feed(ctx, app) });
+  },
+};

@@ -1,0 +1,106 @@
+import path from 'node:path';
+import { limitText, participantOf, type Context, type Endpoint } from '../context';
+import { ok, Refusal } from '../envelope';
+import {
+  decodeBase64Jpeg,
+  mediaUrl,
+  randomFileName,
+  removeQuietly,
+  writeFileFully,
+} from '../media';
+
+// The gallery is the Mevora event's.
+const APP = 'M';
+
+function galleryList(ctx: Context) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT gallery.id, gallery.title, gallery.description, gallery.image, gallery.created_at,
+              participants.name AS userName
+       FROM gallery JOIN participants ON participants.id = gallery.participant_id
+       ORDER BY gallery.id DESC`,
+    )
+    .all() as {
+    id: number;
+    title: string;
+    description: string;
+    image: string;
+    created_at: number;
+    userName: string;
+  }[];
+  return rows.map((row) => ({
+    imageId: String(row.id),
+    imageName: mediaUrl(ctx.publicUrl, row.image),
+    imageDate: ctx.clock.date(row.created_at),
+    title: row.title,
+    desc: row.description,
+    userName: row.userName,
+  }));
+}
+
+export const imageList: Endpoint = {
+  handle(ctx, form) {
+    participantOf(ctx, form, APP);
+    return ok('Gallery', { data: galleryList(ctx) });
+  },
+};
+
+const numbered = /^(title|desc|image|name)(\d+)$/;
+
+export const uploadImage: Endpoint = {
+  async handle(ctx, form) {
+    const participant = participantOf(ctx, form, APP);
+    const countText = form.required('imageCount');
+    const max = ctx.config.maxGalleryImages;
+    if (!/^\d+$/.test(countText) || Number(countText) < 1 || Number(countText) > max) {
+      throw new Refusal(`imageCount must be a whole number from 1 to ${max}, not "${countText}"`);
+    }
+    const count = Number(countText);
+    for (const name of form.fields.keys()) {
+      const match = numbered.exec(name);
+      if (match && (Number(match[2]) < 1 || Number(match[2]) > count)) {
+        throw new Refusal(`imageCount is ${count}, but the form has ${name}`);
+      }
+    }
+    const items: { title: string; desc: string; picture: Buffer }[] = [];
+    for (let i = 1; i <= count; i++) {
+      items.push({
+        title: limitText(`title${i}`, form.required(`title${i}`), ctx.config.maxTextChars),
+        desc: limitText(`desc${i}`, form.required(`desc${i}`), ctx.config.maxTextChars),
+        picture: decodeBase64Jpeg(
+          `image${i}`,
+          form.required(`image${i}`),
+          ctx.config.maxPictureBytes,
+        ),
+      });
+    }
+
+    // All pictures are on disk before the one transaction that records them all.
+    const written: string[] = [];
+    try {
+      const names: string[] = [];
+      for (const item of items) {
+        const name = randomFileName('jpg');
+        const file = path.join(ctx.filesDir, name);
+        written.push(file);
+        await writeFileFully(file, item.picture);
+        names.push(name);
+      }
+      const add = ctx.db.prepare(
+        'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
+      );
+      const now = ctx.config.now();
+      ctx.db.transaction(() => {
+        items.forEach((item, i) =>
+          add.run(participant.id, item.title, item.desc, `files/${names[i]}`, now),
+        );
+      })();
+    } catch (error) {
+      await removeQuietly(written);
+      throw error;
+    }
+    const message =
+      count === 1 ? 'Image Uploaded Successfully' : `${count} Images Uploaded Successfully`;
+    return ok(message, { data: galleryList(ctx) });
+  },
+};

@@ -1,0 +1,95 @@
+import type { EventCode } from '../config';
+import { eventOf, type Context, type Endpoint } from '../context';
+import { ok } from '../envelope';
+import { mediaUrl } from '../media';
+
+/** The event information lists: each answers the event's records in `list`, in their order. */
+function listing(
+  message: string,
+  records: (ctx: Context, app: EventCode) => Record<string, unknown>[],
+): Endpoint {
+  return {
+    handle(ctx, form) {
+      return ok(message, { list: records(ctx, eventOf(form)) });
+    },
+  };
+}
+
+function rows<T>(ctx: Context, sql: string, app: EventCode): T[] {
+  return ctx.db.prepare(sql).all(app) as T[];
+}
+
+export const viewDocuments = listing('Documents', (ctx, app) =>
+  rows<{ id: number; name: string; team_name: string; members: string; link: string }>(
+    ctx,
+    'SELECT * FROM documents WHERE app = ? ORDER BY id',
+    app,
+  ).map((d) => ({
+    documentId: String(d.id),
+    name: d.name,
+    team_name: d.team_name,
+    members: d.members,
+    link: mediaUrl(ctx.publicUrl, d.link),
+  })),
+);
+
+export const viewParticipant = listing('Participants', (ctx, app) =>
+  rows<{ name: string; company: string }>(
+    ctx,
+    'SELECT name, company FROM participants WHERE app = ? ORDER BY name COLLATE NOCASE, id',
+    app,
+  ),
+);
+
+// Picture records carry a bare file name, which the app appends to its picture base address.
+export const viewItinerary = listing('Itinerary', (ctx, app) =>
+  rows<{
+    image: string | null;
+    activity_date: string | null;
+    activity_time: string | null;
+    activity: string | null;
+  }>(
+    ctx,
+    'SELECT image, activity_date, activity_time, activity FROM itinerary WHERE app = ? ORDER BY id',
+    app,
+  ).map((r) =>
+    r.image !== null
+      ? { image: r.image }
+      : {
+          image: null,
+          activity_date: r.activity_date,
+          activity_time: r.activity_time,
+          activity: r.activity,
+        },
+  ),
+);
+
+export const viewConference = listing('Conference', (ctx, app) =>
+  rows(
+    ctx,
+    'SELECT agenda_date, agenda_time, agenda_activity FROM agenda WHERE app = ? ORDER BY id',
+    app,
+  ),
+);
+
+/** Paragraphs of a text are separated by "$". */
+export const viewAboutUs = listing('About', (ctx, app) =>
+  rows(ctx, 'SELECT text FROM about WHERE app = ? ORDER BY id', app),
+);
+
+export const viewContacts = listing('Contacts', (ctx, app) =>
+  rows(
+    ctx,
+    `SELECT contact_name, contact_phone, contact_email, contact_address
+     FROM contacts WHERE app = ? ORDER BY id`,
+    app,
+  ),
+);
+
+export const viewDoAndDont = listing("Do's and Don'ts", (ctx, app) =>
+  rows<{ image: string }>(
+    ctx,
+    'SELECT image FROM dos_and_donts WHERE app = ? ORDER BY id',
+    app,
+  ).map((r) => ({ Image: mediaUrl(ctx.publicUrl, r.image) })),
+);
