@@ -96,7 +96,11 @@ export class ApiProvider {
   // Sign-in
 
   loginApi(mobile: string, pushId: string): Promise<RawAnswer> {
-    return this.raw('login', [['app', 'M'], ['mobile', mobile], ['gcmId', pushId]]);
+    return this.raw('login', [
+      ['app', 'M'],
+      ['mobile', mobile],
+      ['gcmId', pushId],
+    ]);
   }
 
   otpMevoraApi(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
@@ -109,7 +113,11 @@ export class ApiProvider {
   }
 
   newloginApi(mobile: string, pushId: string): Promise<RawAnswer> {
-    return this.raw('login', [['mobile', mobile], ['gcmId', pushId], ['app', 'R']]);
+    return this.raw('login', [
+      ['mobile', mobile],
+      ['gcmId', pushId],
+      ['app', 'R'],
+    ]);
   }
 
   otpApi(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
@@ -124,7 +132,11 @@ export class ApiProvider {
   // Live feeds and gallery
 
   getmsg(mode: number, userId: string): Promise<Envelope> {
-    return this.decoded('message', [['userId', userId], ['mode', mode], ['app', 'M']]);
+    return this.decoded('message', [
+      ['userId', userId],
+      ['mode', mode],
+      ['app', 'M'],
+    ]);
   }
 
   sendMsg(
@@ -138,7 +150,11 @@ export class ApiProvider {
   }
 
   getmsgrivo(mode: number, userId: string): Promise<Envelope> {
-    return this.decoded('message', [['userId', userId], ['mode', mode], ['app', 'R']]);
+    return this.decoded('message', [
+      ['userId', userId],
+      ['mode', mode],
+      ['app', 'R'],
+    ]);
   }
 
   sendMsgRivo(
@@ -179,7 +195,10 @@ export class ApiProvider {
   }
 
   viewNotification(userId: string): Promise<Envelope> {
-    return this.decoded('notificationList', [['userId', userId], ['app', 'R']]);
+    return this.decoded('notificationList', [
+      ['userId', userId],
+      ['app', 'R'],
+    ]);
   }
 
   getUserDetail(userId: string): Promise<Envelope> {

@@ -51,7 +51,7 @@ export async function mountInNav<T>(
   return {
     fixture,
     nav,
-    page: view?.element ? (await topInstance<T>(nav)) : (undefined as T),
+    page: view?.element ? await topInstance<T>(nav) : (undefined as T),
     topElement: () => lastPage(fixture.nativeElement),
   };
 }

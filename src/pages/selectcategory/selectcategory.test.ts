@@ -39,7 +39,9 @@ describe('SelectcategoryPage', () => {
       ) as HTMLElement;
 
     button('Mevora').click();
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'SelectcategoryPage,LoginPage');
+    await waitFor(
+      async () => (await stackNames(nav as never)).join() === 'SelectcategoryPage,LoginPage',
+    );
     expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('mevora');
     await nav.pop();
 
