@@ -4,7 +4,7 @@
 # PNGs go through pngquant when it is installed (apt-get install pngquant), else ImageMagick.
 #
 #   scripts/make-images.sh            # all pictures
-#   scripts/make-images.sh home tiles # only some groups (see the list at the bottom)
+#   scripts/make-images.sh home mtiles # only some groups (see ALL near the bottom)
 #
 # Two looks: Mevora (warm teal + coral, sea and sun) and VANTOR (deep navy + gold,
 # mountains and compass). The chooser screen and the app icon blend both.
