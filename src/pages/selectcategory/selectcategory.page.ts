@@ -43,6 +43,7 @@ import { AppEvents, uniqueId } from '../../platform/events';
       font-size: 1.1rem;
       font-weight: 600;
       letter-spacing: 0.06em;
+      text-transform: none;
     }
     .visually-hidden {
       position: absolute;
