@@ -77,6 +77,5 @@ export function serveWww(root, { host = '127.0.0.1', port = 0 } = {}) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'www';
   const port = Number(process.env.PORT ?? 8080);
-  const { url } = await serveWww(root, { port });
-  console.log(`Serving ${root} at ${url}`);
+  void serveWww(root, { port }).then(({ url }) => console.log(`Serving ${root} at ${url}`));
 }
