@@ -1,0 +1,426 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { API_PATH } from './server';
+import {
+  demoFile,
+  formOf,
+  jpeg,
+  mp4,
+  startTestBackend,
+  uploadedFiles,
+  type Answer,
+  type Fields,
+  type FilePart,
+  type TestBackend,
+} from './testing';
+
+const limits = {
+  maxPictureBytes: 20_000,
+  maxVideoBytes: 50_000,
+  maxBodyBytes: 300_000,
+  maxTextChars: 100,
+};
+
+interface Case {
+  name: string;
+  endpoint: string;
+  fields: (ids: { mevora: string; rivo: string }) => Fields;
+  file?: FilePart;
+  /** A field appended after the others, e.g. to send one twice. */
+  also?: (ids: { mevora: string; rivo: string }) => [string, string];
+  server?: 'api' | 'upload';
+  message: RegExp;
+}
+
+const b64 = (bytes: Buffer) => bytes.toString('base64');
+const jpegMagic = (size: number) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]);
+const videoFile = (data: Buffer): FilePart => ({
+  field: 'messageImage',
+  name: 'video.mp4',
+  type: 'video/mp4',
+  data,
+});
+const post = (userId: string, extra: Fields = {}): Fields => ({
+  userId,
+  mode: '0',
+  messageText: 'hello',
+  messageImage: '',
+  messageType: '',
+  app: 'M',
+  ...extra,
+});
+const scrapbook = (userId: string, extra: Fields = {}): Fields => ({
+  name: 'Kavya',
+  userId,
+  nickname: 'K',
+  hobbies: 'Chess',
+  favoriteFood: 'Idli',
+  strengths: 'Calm',
+  talents: 'Drawing',
+  changeAboutMyself: 'Less coffee',
+  happiestMoment: 'Today',
+  embarrassingMoment: 'Yesterday',
+  roleModel: 'My aunt',
+  futureGoals: 'Travel',
+  text: '',
+  ...extra,
+});
+const picturePart = (data: Buffer): FilePart => ({
+  field: 'imageFile',
+  name: 'image.jpg',
+  type: 'image/jpeg',
+  data,
+});
+
+const cases: Case[] = [
+  {
+    name: 'missing field',
+    endpoint: 'login',
+    fields: () => ({ app: 'M', gcmId: 'g' }),
+    message: /^mobile is missing$/,
+  },
+  {
+    name: 'empty field',
+    endpoint: 'login',
+    fields: () => ({ app: 'M', mobile: '9000000001', gcmId: '' }),
+    message: /^gcmId is empty$/,
+  },
+  {
+    name: 'unknown event code',
+    endpoint: 'login',
+    fields: () => ({ app: 'X', mobile: '9000000001', gcmId: 'g' }),
+    message: /^app must be "M" \(Mevora\) or "R" \(VANTOR\)/,
+  },
+  {
+    name: 'OTP missing',
+    endpoint: 'verifyOtp',
+    fields: () => ({ mobile: '9000000001', gcmId: 'g', app: 'M' }),
+    message: /^otp is missing$/,
+  },
+  {
+    name: 'unknown userId',
+    endpoint: 'message',
+    fields: () => ({ userId: 'no-such-user', mode: '3', app: 'M' }),
+    message: /^Unknown userId/,
+  },
+  {
+    name: 'userId of the other event',
+    endpoint: 'message',
+    fields: ({ mevora }) => ({ userId: mevora, mode: '3', app: 'R' }),
+    message: /not registered for the VANTOR event/,
+  },
+  {
+    name: 'unknown mode',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { mode: '7' }),
+    message: /^mode must be 3/,
+  },
+  {
+    name: 'empty post',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageText: '' }),
+    message: /^Type a message or attach a picture or video$/,
+  },
+  {
+    name: 'unknown message type',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageType: 'audio' }),
+    message: /^messageType must be/,
+  },
+  {
+    name: 'picture that is not base64',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageType: 'image', messageImage: 'not base64!' }),
+    message: /^messageImage is not base64 text$/,
+  },
+  {
+    name: 'base64 that is not a JPEG',
+    endpoint: 'message',
+    fields: ({ mevora }) =>
+      post(mevora, { messageType: 'image', messageImage: b64(Buffer.from('GIF89a and more')) }),
+    message: /^messageImage is not a JPEG picture$/,
+  },
+  {
+    name: 'picture with a data: prefix',
+    endpoint: 'message',
+    fields: ({ mevora }) =>
+      post(mevora, { messageType: 'image', messageImage: `data:image/jpeg;base64,${b64(jpeg)}` }),
+    message: /without a "data:" prefix/,
+  },
+  {
+    name: 'picture over the size limit',
+    endpoint: 'message',
+    fields: ({ mevora }) =>
+      post(mevora, { messageType: 'image', messageImage: b64(jpegMagic(20_001)) }),
+    message: /^messageImage is too large: a picture may have at most 20 KB$/,
+  },
+  {
+    name: 'video post without the file',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
+    message: /^messageImage must carry the video file$/,
+  },
+  {
+    name: 'video file that is not a video',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
+    file: videoFile(Buffer.from('just some text, not a video at all')),
+    message: /^messageImage is not a video/,
+  },
+  {
+    name: 'video over the size limit',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
+    file: videoFile(Buffer.concat([mp4, Buffer.alloc(20_000)])),
+    message: /^messageImage is too large: a video may have at most 49 KB$/,
+  },
+  {
+    name: 'file under another field name',
+    endpoint: 'message',
+    fields: ({ rivo }) => post(rivo, { messageType: 'video', app: 'R' }),
+    file: { ...videoFile(mp4), field: 'video' },
+    message: /^Unexpected file part video/,
+  },
+  {
+    name: 'file with a picture post',
+    endpoint: 'message',
+    fields: ({ rivo }) => post(rivo, { messageType: 'image', app: 'R' }),
+    file: videoFile(mp4),
+    message: /only with messageType "video"/,
+  },
+  {
+    name: 'text over the limit',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageText: 'x'.repeat(101) }),
+    message: /^messageText is too long \(at most 100 characters\)$/,
+  },
+  {
+    name: 'field sent twice',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora),
+    also: ({ rivo }) => ['userId', rivo],
+    message: /^userId was sent more than once$/,
+  },
+  {
+    name: 'imageCount not a number',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({ userId: mevora, imageCount: 'two' }),
+    message: /^imageCount must be a whole number from 1 to 20/,
+  },
+  {
+    name: 'numbered picture missing',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({
+      userId: mevora,
+      imageCount: '2',
+      title1: 'a',
+      desc1: 'b',
+      image1: b64(jpeg),
+      name1: '',
+      title2: 'c',
+      desc2: 'd',
+      name2: '',
+    }),
+    message: /^image2 is missing$/,
+  },
+  {
+    name: 'numbered fields beyond imageCount',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({
+      userId: mevora,
+      imageCount: '1',
+      title1: 'a',
+      desc1: 'b',
+      image1: b64(jpeg),
+      title2: 'c',
+    }),
+    message: /^imageCount is 1, but the form has title2$/,
+  },
+  {
+    name: 'second gallery picture not a JPEG',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({
+      userId: mevora,
+      imageCount: '2',
+      title1: 'a',
+      desc1: 'b',
+      image1: b64(jpeg),
+      name1: '',
+      title2: 'c',
+      desc2: 'd',
+      image2: b64(Buffer.from('%PDF-1.4')),
+      name2: '',
+    }),
+    message: /^image2 is not a JPEG picture$/,
+  },
+  {
+    name: 'gallery of the Mevora event only',
+    endpoint: 'imageList',
+    fields: ({ rivo }) => ({ userId: rivo }),
+    message: /not registered for the Mevora event/,
+  },
+  {
+    name: 'scrapbook without picture',
+    endpoint: 'saveScrapbook',
+    fields: ({ rivo }) => scrapbook(rivo),
+    message: /^imageFile is missing/,
+  },
+  {
+    name: 'scrapbook picture that is a PDF',
+    endpoint: 'saveScrapbook',
+    fields: ({ rivo }) => scrapbook(rivo),
+    file: picturePart(demoFile('team-alpha-brief.pdf')),
+    message: /^imageFile is not a picture/,
+  },
+  {
+    name: 'scrapbook picture over the size limit',
+    endpoint: 'saveScrapbook',
+    fields: ({ rivo }) => scrapbook(rivo),
+    file: picturePart(jpegMagic(25_000)),
+    message: /^imageFile is too large: a picture may have at most 20 KB$/,
+  },
+  {
+    name: 'scrapbook answer too long',
+    endpoint: 'saveScrapbook',
+    fields: ({ rivo }) => scrapbook(rivo, { name: 'n'.repeat(51) }),
+    file: picturePart(jpeg),
+    message: /^name is too long \(at most 50 characters\)$/,
+  },
+  {
+    name: 'scrapbook answer missing',
+    endpoint: 'saveScrapbook',
+    fields: ({ rivo }) => scrapbook(rivo, { hobbies: '' }),
+    file: picturePart(jpeg),
+    message: /^hobbies is empty$/,
+  },
+  {
+    name: 'scrapbook of a Mevora participant',
+    endpoint: 'viewScrapBook',
+    fields: ({ mevora }) => ({ userId: mevora }),
+    message: /not registered for the VANTOR event/,
+  },
+  {
+    name: 'file sent to an endpoint that takes none',
+    endpoint: 'viewContacts',
+    fields: () => ({ app: 'R' }),
+    file: picturePart(jpeg),
+    message: /^This request takes no file/,
+  },
+  {
+    name: 'information list without event code',
+    endpoint: 'viewDocuments',
+    fields: () => ({}),
+    message: /^app is missing$/,
+  },
+  {
+    name: 'text field larger than the field limit',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageText: 'y'.repeat(40_000) }),
+    message: /^messageText is too large/,
+  },
+];
+
+describe('bad requests', () => {
+  let backend: TestBackend;
+  let ids: { mevora: string; rivo: string };
+  const counts = () =>
+    ['posts', 'gallery', 'scrapbooks'].map(
+      (table) =>
+        (backend.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+    );
+  let before0: number[];
+
+  before(async () => {
+    backend = await startTestBackend(limits);
+    ids = {
+      mevora: await backend.signIn('M', '9000000002'),
+      rivo: await backend.signIn('R', '9100000001'),
+    };
+    before0 = counts();
+  });
+  after(() => backend.stop());
+
+  for (const c of cases) {
+    test(`${c.name}: answered "0" with what is wrong`, async () => {
+      const form = formOf(c.fields(ids), c.file);
+      if (c.also) form.append(...c.also(ids));
+      const root = c.server === 'upload' ? backend.uploadUrl : backend.apiUrl;
+      const response = await fetch(root + API_PATH + c.endpoint, { method: 'POST', body: form });
+      const answer: Answer = { status: response.status, body: await response.json() };
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.responseCode, '0');
+      assert.match(answer.body.responseMessage, c.message);
+    });
+  }
+
+  const raw = async (body: string | Buffer, contentType?: string) => {
+    const headers: Record<string, string> = contentType ? { 'content-type': contentType } : {};
+    const response = await fetch(`${backend.apiUrl}${API_PATH}message`, {
+      method: 'POST',
+      body,
+      headers,
+    });
+    const answer: Answer = { status: response.status, body: await response.json() };
+    return answer;
+  };
+
+  test('bodies that are not multipart forms', async () => {
+    for (const [body, type] of [
+      ['{"userId":"x","mode":"3"}', 'application/json'],
+      ['{broken json', 'application/json'],
+      ['userId=x&mode=3', 'application/x-www-form-urlencoded'],
+      ['hello', undefined],
+    ] as const) {
+      const answer = await raw(body, type);
+      assert.equal(answer.status, 200, `${type}`);
+      assert.equal(answer.body.responseCode, '0');
+      assert.equal(
+        answer.body.responseMessage,
+        'The request must be a multipart form (multipart/form-data)',
+      );
+    }
+  });
+
+  test('malformed multipart bodies', async () => {
+    const truncated =
+      '--XYZ\r\nContent-Disposition: form-data; name="userId"\r\n\r\nabc\r\n' +
+      '--XYZ\r\nContent-Disposition: form-data; name="messageImage"; filename="v.mp4"\r\n' +
+      'Content-Type: video/mp4\r\n\r\n\u0000\u0000\u0000\u0018ftypmp42 and then the body just stops';
+    for (const [body, type] of [
+      [truncated, 'multipart/form-data; boundary=XYZ'],
+      ['--XYZ\r\nno headers here at all', 'multipart/form-data; boundary=XYZ'],
+      ['anything', 'multipart/form-data'],
+    ] as const) {
+      const answer = await raw(body, type);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.responseCode, '0');
+      assert.match(answer.body.responseMessage, /^The multipart body is malformed: /);
+    }
+  });
+
+  test('a field name that would touch object prototypes', async () => {
+    const body =
+      '--XYZ\r\nContent-Disposition: form-data; name="__proto__"\r\n\r\n{}\r\n--XYZ--\r\n';
+    const answer = await raw(body, 'multipart/form-data; boundary=XYZ');
+    assert.equal(answer.body.responseCode, '0');
+    assert.equal(answer.body.responseMessage, 'The form has a field name that is not allowed');
+  });
+
+  test('a body over the overall limit gets 413', async () => {
+    const answer = await raw(Buffer.alloc(400_000, 0x61), 'multipart/form-data; boundary=XYZ');
+    assert.equal(answer.status, 413);
+    assert.equal(answer.body.responseCode, '0');
+    assert.match(answer.body.responseMessage, /too large/);
+  });
+
+  test('none of them stored anything, nor left a file behind, and the server still answers', async () => {
+    assert.deepEqual(counts(), before0);
+    assert.deepEqual(uploadedFiles(backend), []);
+    const feed = await backend.api('message', { userId: ids.mevora, mode: '3', app: 'M' });
+    assert.equal(feed.body.responseCode, '200');
+  });
+});

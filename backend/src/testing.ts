@@ -1,0 +1,105 @@
+// Helpers for the backend's tests: a backend on free ports with its own data folder, and the
+// multipart requests the app sends.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { BackendConfig, EventCode } from './config';
+import { seedDir } from './config';
+import { API_PATH, startBackend, type BackendHandle } from './server';
+
+export const FIXED_OTP = '424242';
+
+export interface TestBackend extends BackendHandle {
+  /** OTPs issued so far, newest last. */
+  otps: { mobile: string; app: EventCode; code: string }[];
+  api(endpoint: string, fields: Fields, file?: FilePart): Promise<Answer>;
+  upload(endpoint: string, fields: Fields, file?: FilePart): Promise<Answer>;
+  /** Signs a demo participant in (through the OTP where the event asks for one). */
+  signIn(app: EventCode, mobile: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export type Fields = Record<string, string>;
+
+export interface FilePart {
+  field: string;
+  name: string;
+  type: string;
+  data: Buffer;
+}
+
+export interface Answer {
+  status: number;
+  // Answers are JSON objects of the protocol; tests read their fields freely.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+export function demoFile(name: string): Buffer {
+  return fs.readFileSync(path.join(seedDir, 'media', name));
+}
+
+export const jpeg = demoFile('feed-m-1.jpg');
+export const mp4 = demoFile('feed-clip.mp4');
+
+export function formOf(fields: Fields, file?: FilePart): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (file) form.append(file.field, new Blob([file.data], { type: file.type }), file.name);
+  return form;
+}
+
+export async function postForm(url: string, fields: Fields, file?: FilePart): Promise<Answer> {
+  const response = await fetch(url, { method: 'POST', body: formOf(fields, file) });
+  const text = await response.text();
+  return { status: response.status, body: JSON.parse(text) };
+}
+
+export async function startTestBackend(
+  overrides: Partial<BackendConfig> = {},
+): Promise<TestBackend> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravelin-backend-'));
+  const otps: TestBackend['otps'] = [];
+  const handle = await startBackend({
+    host: '127.0.0.1',
+    apiPort: 0,
+    uploadPort: 0,
+    dataDir,
+    fixedOtp: FIXED_OTP,
+    timeZone: 'UTC',
+    onOtp: (otp) => otps.push(otp),
+    ...overrides,
+  });
+  const backend: TestBackend = {
+    ...handle,
+    otps,
+    api: (endpoint, fields, file) => postForm(handle.apiUrl + API_PATH + endpoint, fields, file),
+    upload: (endpoint, fields, file) =>
+      postForm(handle.uploadUrl + API_PATH + endpoint, fields, file),
+    async signIn(app, mobile) {
+      const login = await backend.api('login', { app, mobile, gcmId: `push-${mobile}` });
+      if (login.body.responseCode !== '200') throw new Error(login.body.responseMessage);
+      if (login.body.userId) return login.body.userId as string;
+      const otp = otps.at(-1)?.code ?? '';
+      const verified = await backend.api('verifyOtp', {
+        mobile,
+        gcmId: `push-${mobile}`,
+        otp,
+        app,
+      });
+      if (verified.body.responseCode !== '200') throw new Error(verified.body.responseMessage);
+      return verified.body.userId as string;
+    },
+    async stop() {
+      await handle.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return backend;
+}
+
+/** Files in the upload folder, to prove that a refused request left nothing behind. */
+export function uploadedFiles(backend: BackendHandle): string[] {
+  const dir = path.join(backend.dataDir, 'files');
+  return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
+}
