@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { API_PATH } from './server';
 import {
@@ -415,6 +418,33 @@ describe('bad requests', () => {
     assert.equal(answer.status, 413);
     assert.equal(answer.body.responseCode, '0');
     assert.match(answer.body.responseMessage, /too large/);
+  });
+
+  test('an upload cut off by the client leaves no partial file', async () => {
+    const head =
+      '--XYZ\r\nContent-Disposition: form-data; name="messageImage"; filename="video.mp4"\r\n' +
+      'Content-Type: video/mp4\r\n\r\n';
+    const request = http.request(`${backend.uploadUrl}${API_PATH}message`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=XYZ', 'content-length': 40_000 },
+    });
+    request.on('error', () => {});
+    request.write(head);
+    request.write(mp4.subarray(0, 20_000));
+    // Wait until the server has started writing the file, then hang up.
+    const dir = path.join(backend.dataDir, 'files');
+    for (let i = 0; i < 100 && uploadedFiles(backend).length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    assert.ok(
+      fs.readdirSync(dir).some((f) => f.endsWith('.part')),
+      'the upload was under way',
+    );
+    request.destroy();
+    for (let i = 0; i < 100 && uploadedFiles(backend).length > 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    assert.deepEqual(uploadedFiles(backend), []);
   });
 
   test('none of them stored anything, nor left a file behind, and the server still answers', async () => {

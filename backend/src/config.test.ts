@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import { backendDir, defaultOrigins, loadConfig } from './config';
+
+test('settings come from the environment, with the documented defaults', () => {
+  const defaults = loadConfig({});
+  assert.equal(defaults.host, '127.0.0.1');
+  assert.equal(defaults.apiPort, 8101);
+  assert.equal(defaults.uploadPort, 8102);
+  assert.equal(defaults.dataDir, path.join(backendDir, '.data'));
+  assert.equal(defaults.publicUrl, '');
+  assert.deepEqual(defaults.origins, defaultOrigins);
+  assert.equal(defaults.fixedOtp, '');
+  assert.equal(defaults.otpTtlMs, 600_000);
+  assert.equal(defaults.maxPictureBytes, 10 * 1024 * 1024);
+  assert.equal(defaults.maxVideoBytes, 100 * 1024 * 1024);
+
+  const set = loadConfig({
+    BACKEND_HOST: '0.0.0.0',
+    BACKEND_API_PORT: '0',
+    BACKEND_UPLOAD_PORT: '9002',
+    BACKEND_DATA_DIR: '/tmp/somewhere',
+    BACKEND_PUBLIC_URL: 'http://192.168.1.20:8101/',
+    BACKEND_ORIGINS: 'http://a.test, capacitor://localhost',
+    BACKEND_FIXED_OTP: '123456',
+    BACKEND_MAX_VIDEO_BYTES: String(300 * 1024 * 1024),
+  });
+  assert.equal(set.host, '0.0.0.0');
+  assert.equal(set.apiPort, 0);
+  assert.equal(set.uploadPort, 9002);
+  assert.equal(set.dataDir, '/tmp/somewhere');
+  assert.equal(set.publicUrl, 'http://192.168.1.20:8101');
+  assert.deepEqual(set.origins, ['http://a.test', 'capacitor://localhost']);
+  assert.equal(set.fixedOtp, '123456');
+  assert.ok(set.maxBodyBytes > set.maxVideoBytes, 'the body limit grows with the video limit');
+});
+
+test('a setting that makes no sense stops the start with its name', () => {
+  for (const [name, value] of [
+    ['BACKEND_API_PORT', 'eighty'],
+    ['BACKEND_UPLOAD_PORT', '70000'],
+    ['BACKEND_MAX_PICTURE_BYTES', '-1'],
+    ['BACKEND_PUBLIC_URL', 'example.org'],
+    ['BACKEND_TIME_ZONE', 'Mars/Olympus'],
+  ]) {
+    assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
+  }
+});
