@@ -88,9 +88,10 @@ export async function readForm(
   }
   const fields = new Map<string, string>();
   let file: StoredFile | null = null;
-  let problem: string | null = null;
+  // The first problem is the one answered; the rest of the body is still read to its end.
+  const found: { problem: string | null } = { problem: null };
   const refuse = (message: string) => {
-    problem ??= message;
+    found.problem ??= message;
   };
 
   try {
@@ -114,7 +115,12 @@ export async function readForm(
         } else fields.set(part.fieldname, String(part.value));
         continue;
       }
-      if (!fileRule || part.fieldname !== fileRule.field || file !== null || problem !== null) {
+      if (
+        !fileRule ||
+        part.fieldname !== fileRule.field ||
+        file !== null ||
+        found.problem !== null
+      ) {
         part.file.resume();
         if (!fileRule) refuse(`This request takes no file, but a file came as ${part.fieldname}`);
         else if (part.fieldname !== fileRule.field) {
@@ -130,11 +136,11 @@ export async function readForm(
     if (file) await removeQuietly([file.path]);
     const mapped = toRefusal(error, fileRule);
     // The parser reports a limit only at the end; the first problem seen says more.
-    throw mapped instanceof Refusal && problem !== null ? new Refusal(problem) : mapped;
+    throw mapped instanceof Refusal && found.problem !== null ? new Refusal(found.problem) : mapped;
   }
-  if (problem !== null) {
+  if (found.problem !== null) {
     if (file) await removeQuietly([file.path]);
-    throw new Refusal(problem);
+    throw new Refusal(found.problem);
   }
   return new Form(fields, file);
 }

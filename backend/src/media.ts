@@ -81,9 +81,30 @@ export function formatBytes(bytes: number): string {
   return `${Math.ceil(bytes / 1024)} KB`;
 }
 
-/** Writes a whole file and flushes it to disk before the caller records it anywhere. */
-export async function writeFileFully(file: string, bytes: Buffer): Promise<void> {
-  await fs.promises.writeFile(file, bytes, { flush: true, flag: 'wx' });
+/**
+ * Writes the decoded JPEG pictures under fresh names, flushed to disk, and only then lets `record`
+ * store their keys ("files/<name>"). When writing or recording fails, the pictures are removed.
+ */
+export async function storePictures<T>(
+  dir: string,
+  pictures: Buffer[],
+  record: (keys: string[]) => T,
+): Promise<T> {
+  const written: string[] = [];
+  try {
+    const keys: string[] = [];
+    for (const bytes of pictures) {
+      const name = randomFileName('jpg');
+      const file = path.join(dir, name);
+      written.push(file);
+      await fs.promises.writeFile(file, bytes, { flush: true, flag: 'wx' });
+      keys.push(`files/${name}`);
+    }
+    return record(keys);
+  } catch (error) {
+    await removeQuietly(written);
+    throw error;
+  }
 }
 
 export async function removeQuietly(files: Iterable<string>): Promise<void> {

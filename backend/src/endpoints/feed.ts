@@ -1,16 +1,8 @@
-import path from 'node:path';
 import type { EventCode } from '../config';
 import { eventOf, limitText, participantOf, type Context, type Endpoint } from '../context';
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
-import {
-  decodeBase64Jpeg,
-  mediaUrl,
-  mediaUrlOrNull,
-  randomFileName,
-  removeQuietly,
-  writeFileFully,
-} from '../media';
+import { decodeBase64Jpeg, mediaUrl, mediaUrlOrNull, storePictures } from '../media';
 
 interface PostRow {
   id: number;
@@ -101,24 +93,13 @@ async function post(ctx: Context, form: Form, app: EventCode, participantId: str
     throw new Refusal('Type a message or attach a picture or video');
   }
 
-  let written: string | null = null;
-  try {
-    let image: string | null = null;
-    if (picture) {
-      const name = randomFileName('jpg');
-      written = path.join(ctx.filesDir, name);
-      await writeFileFully(written, picture);
-      image = `files/${name}`;
-    }
+  await storePictures(ctx.filesDir, picture ? [picture] : [], ([image = null]) =>
     ctx.db
       .prepare(
         'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       )
-      .run(app, participantId, text, image, video && `files/${video}`, ctx.config.now());
-  } catch (error) {
-    if (written) await removeQuietly([written]);
-    throw error;
-  }
+      .run(app, participantId, text, image, video && `files/${video}`, ctx.config.now()),
+  );
   if (video) form.keepFile();
 }
 

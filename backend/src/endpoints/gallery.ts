@@ -1,13 +1,6 @@
-import path from 'node:path';
 import { limitText, participantOf, type Context, type Endpoint } from '../context';
 import { ok, Refusal } from '../envelope';
-import {
-  decodeBase64Jpeg,
-  mediaUrl,
-  randomFileName,
-  removeQuietly,
-  writeFileFully,
-} from '../media';
+import { decodeBase64Jpeg, mediaUrl, storePictures } from '../media';
 
 // The gallery is the Mevora event's.
 const APP = 'M';
@@ -76,29 +69,17 @@ export const uploadImage: Endpoint = {
     }
 
     // All pictures are on disk before the one transaction that records them all.
-    const written: string[] = [];
-    try {
-      const names: string[] = [];
-      for (const item of items) {
-        const name = randomFileName('jpg');
-        const file = path.join(ctx.filesDir, name);
-        written.push(file);
-        await writeFileFully(file, item.picture);
-        names.push(name);
-      }
-      const add = ctx.db.prepare(
-        'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
-      );
-      const now = ctx.config.now();
-      ctx.db.transaction(() => {
-        items.forEach((item, i) =>
-          add.run(participant.id, item.title, item.desc, `files/${names[i]}`, now),
-        );
-      })();
-    } catch (error) {
-      await removeQuietly(written);
-      throw error;
-    }
+    const add = ctx.db.prepare(
+      'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    const now = ctx.config.now();
+    await storePictures(
+      ctx.filesDir,
+      items.map((item) => item.picture),
+      ctx.db.transaction((keys: string[]) => {
+        items.forEach((item, i) => add.run(participant.id, item.title, item.desc, keys[i], now));
+      }),
+    );
     const message =
       count === 1 ? 'Image Uploaded Successfully' : `${count} Images Uploaded Successfully`;
     return ok(message, { data: galleryList(ctx) });
