@@ -15,6 +15,9 @@ const PAGES = {
   WelcomePage: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
   InviteesloginPage: () =>
     import('../pages/inviteeslogin/inviteeslogin.page').then((m) => m.InviteesloginPage),
+  ChatPage: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
+  GalleryrivoPage: () =>
+    import('../pages/galleryrivo/galleryrivo.page').then((m) => m.GalleryrivoPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;

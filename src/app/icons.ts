@@ -1,5 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
+  arrowBack,
   arrowForwardCircle,
   call,
   calendar,
@@ -22,6 +23,7 @@ import {
 /** Registers the glyphs the app shows by name (menus, headers, buttons). */
 export function registerIcons(): void {
   addIcons({
+    'arrow-back': arrowBack,
     'arrow-forward-circle': arrowForwardCircle,
     call,
     calendar,

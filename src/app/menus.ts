@@ -11,9 +11,13 @@ export interface MenuEntry {
 export const HOME_PAGES: readonly PageName[] = ['HomePage', 'NewhomePage'];
 
 /** Mevora side menu, in order. */
-export const pages: readonly MenuEntry[] = [{ title: 'Home', component: 'HomePage', icon: 'home' }];
+export const pages: readonly MenuEntry[] = [
+  { title: 'Home', component: 'HomePage', icon: 'home' },
+  { title: 'Gallery & Live Feed', component: 'ChatPage', icon: 'newspaper' },
+];
 
 /** Rivo side menu, in order. */
 export const pages1: readonly MenuEntry[] = [
   { title: 'Home', component: 'NewhomePage', icon: 'home' },
+  { title: 'Gallery & Live Feed', component: 'GalleryrivoPage', icon: 'newspaper' },
 ];

@@ -14,7 +14,7 @@ export class HomePage {
     { picture: 'abtevnt1.jpg', label: 'Event Schedule' },
     { picture: 'Conference1.jpg', label: 'Conference' },
     { picture: 'mydetails1.jpg', label: 'My Details' },
-    { picture: 'gallery1.jpg', label: 'Gallery & Live Feed' },
+    { picture: 'gallery1.jpg', label: 'Gallery & Live Feed', opens: 'ChatPage' },
     { picture: 'vodizizoz.jpg', label: 'About Vodizizoz' },
     { picture: 'contact1.jpg', label: 'Contact' },
   ];

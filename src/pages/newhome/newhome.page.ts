@@ -14,7 +14,7 @@ export class NewhomePage {
     { picture: 'AboutEvent.png', label: 'Event Details' },
     { picture: 'conference.png', label: 'Conference' },
     { picture: 'myscrap.png', label: 'My Scrapbook' },
-    { picture: 'wall.png', label: 'Gallery & Live Feed' },
+    { picture: 'wall.png', label: 'Gallery & Live Feed', opens: 'GalleryrivoPage' },
     { picture: 'literacy.png', label: 'Itinerary' },
     { picture: 'contact.png', label: 'Contact' },
   ];

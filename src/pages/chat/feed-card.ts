@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+/**
+ * One post of a live feed: the author as heading, the post, and when it was posted. Plain
+ * elements rather than Ionic's card: a feed renders hundreds of them.
+ */
+@Component({
+  selector: 'app-feed-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (empty()) {
+      <article class="feed-card empty"></article>
+    } @else {
+      <article class="feed-card">
+        <h2 class="author">{{ userName() }}</h2>
+        @if (divided()) {
+          <hr />
+        }
+        <div class="body">
+          <ng-content />
+        </div>
+        @if (divided()) {
+          <hr />
+        }
+        <div class="foot" [class.right-half]="divided()">
+          <small class="date">{{ dateTime() }}</small>
+        </div>
+      </article>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .feed-card {
+      margin: 10px 12px;
+      border-radius: 8px;
+      background: var(--ion-card-background, #fff);
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
+      overflow: hidden;
+    }
+    .empty {
+      min-height: 48px;
+    }
+    .author {
+      margin: 0;
+      padding: 12px 16px 10px;
+      font-size: 1.05rem;
+      font-weight: 600;
+      color: #1b1b1b;
+    }
+    hr {
+      margin: 0 16px;
+      border: 0;
+      border-top: 1px solid #d9d9d9;
+    }
+    .body {
+      padding: 10px 16px;
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+    .body:empty {
+      display: none;
+    }
+    .foot {
+      display: flex;
+      justify-content: flex-end;
+      padding: 6px 16px 10px;
+      color: #6b6b6b;
+    }
+    .foot.right-half {
+      margin-left: 50%;
+      justify-content: center;
+    }
+  `,
+})
+export class FeedCard {
+  readonly userName = input('');
+  readonly dateTime = input('');
+  /** Divider lines above and below the post. */
+  readonly divided = input(true);
+  /** A record of a kind this screen does not show: a card with nothing in it. */
+  readonly empty = input(false);
+}

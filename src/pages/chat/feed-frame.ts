@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { FeedComposer } from './feed-composer';
+import type { FeedScreen } from './feed-screen';
+import { NearViewport } from './near-viewport';
+
+/**
+ * What both feed screens show around their cards: the header, the previews and composer, and
+ * below the cards the marker that renders the next batch as the user scrolls towards it.
+ */
+@Component({
+  selector: 'app-feed-frame',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    FeedComposer,
+    NearViewport,
+  ],
+  template: `
+    @let s = screen();
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (canGoBack()) {
+            <ion-button class="back" aria-label="Back" (click)="back()">
+              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            </ion-button>
+          }
+          <ion-menu-button aria-label="Open menu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Gallery &amp; Live Feed</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-feed-composer [screen]="s" />
+      <div class="feed">
+        <ng-content />
+        @if (feedShown() && s.moreToShow()) {
+          <!-- A new marker per batch: an observer speaks only when the marker's state changes. -->
+          @for (count of [s.shownCount()]; track count) {
+            <div class="more" (appNearViewport)="s.showMore()"></div>
+          }
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .feed {
+      padding-bottom: 16px;
+    }
+    .more {
+      height: 1px;
+    }
+  `,
+})
+export class FeedFrame implements OnInit {
+  private readonly nav = inject(IonNav);
+
+  readonly screen = input.required<FeedScreen>();
+  /** The cards are on the screen (the Mevora feed hides them while an attachment waits). */
+  readonly feedShown = input(true);
+
+  /** A screen lies beneath this one; Ionic's own back button would weigh on the first bundle. */
+  protected readonly canGoBack = signal(false);
+
+  ngOnInit(): void {
+    void this.nav.canGoBack().then((can) => this.canGoBack.set(can));
+  }
+
+  protected back(): void {
+    void this.nav.pop();
+  }
+}
