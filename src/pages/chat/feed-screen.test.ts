@@ -1,0 +1,461 @@
+import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
+
+import { PickedVideo } from '../../platform/video-picker';
+import {
+  expectRequest,
+  formFields,
+  instanceOf,
+  mountInNav,
+  presented,
+  removeOverlays,
+  resetStore,
+  stackNames,
+  visibleOverlays,
+  waitFor,
+} from '../../testing/harness';
+import {
+  FEED_URL,
+  FeedCase,
+  MEVORA_FEED,
+  OpenFeed,
+  RIVO_FEED,
+  feedDoubles,
+  http,
+  openFeed,
+  pickedVideo,
+} from '../../testing/feed-testing';
+import {
+  CONNECTION_MESSAGE,
+  EMPTY_POST_MESSAGE,
+  FeedScreen,
+  UNREADABLE_PICTURE_MESSAGE,
+} from './feed-screen';
+import { PictureError } from '../../platform/picture';
+
+/** One user action on the composer's pickers, and what the device answers. */
+type Pick =
+  | `library:${string}`
+  | `camera:${string}`
+  | 'library:cancel'
+  | 'video'
+  | 'video:cancel'
+  | 'camera:error';
+
+type Route =
+  | { route: 'message'; image: string; messageType: '' | 'image' }
+  | { route: 'upload'; video: number };
+
+interface SendCase {
+  name: string;
+  text: string;
+  picks: Pick[];
+  expected: Route;
+}
+
+const sendCases: SendCase[] = [
+  {
+    name: 'text only',
+    text: 'Hello all',
+    picks: [],
+    expected: { route: 'message', image: '', messageType: '' },
+  },
+  {
+    name: 'a text of blanks counts as a text',
+    text: '   ',
+    picks: [],
+    expected: { route: 'message', image: '', messageType: '' },
+  },
+  {
+    name: 'picture only',
+    text: '',
+    picks: ['library:UElDMQ=='],
+    expected: { route: 'message', image: 'UElDMQ==', messageType: 'image' },
+  },
+  {
+    name: 'camera picture and text in one request',
+    text: 'Our stand',
+    picks: ['camera:Q0FNMQ=='],
+    expected: { route: 'message', image: 'Q0FNMQ==', messageType: 'image' },
+  },
+  {
+    name: 'video without text',
+    text: '',
+    picks: ['video'],
+    expected: { route: 'upload', video: 0 },
+  },
+  {
+    name: 'video with text',
+    text: 'The keynote',
+    picks: ['video'],
+    expected: { route: 'upload', video: 0 },
+  },
+  {
+    name: 'video, then picture: the picture goes',
+    text: 'x',
+    picks: ['video', 'library:UElDMg=='],
+    expected: { route: 'message', image: 'UElDMg==', messageType: 'image' },
+  },
+  {
+    name: 'picture, then video: the video goes',
+    text: '',
+    picks: ['library:UElDMg==', 'video'],
+    expected: { route: 'upload', video: 0 },
+  },
+  {
+    name: 'two videos: the second goes',
+    text: '',
+    picks: ['video', 'video'],
+    expected: { route: 'upload', video: 1 },
+  },
+  {
+    name: 'a cancelled picture pick keeps the pending video',
+    text: '',
+    picks: ['video', 'library:cancel'],
+    expected: { route: 'upload', video: 0 },
+  },
+  {
+    name: 'a cancelled video pick keeps the pending picture',
+    text: 'y',
+    picks: ['camera:Q0FNMg==', 'video:cancel'],
+    expected: { route: 'message', image: 'Q0FNMg==', messageType: 'image' },
+  },
+  {
+    name: 'a failed pick keeps the pending picture',
+    text: '',
+    picks: ['library:UElDMw==', 'camera:error'],
+    expected: { route: 'message', image: 'UElDMw==', messageType: 'image' },
+  },
+];
+
+/** Runs the picks as the user would, answering each from the device doubles. */
+async function runPicks(feed: OpenFeed, picks: Pick[]): Promise<PickedVideo[]> {
+  const videos: PickedVideo[] = [];
+  for (const pick of picks) {
+    if (pick === 'video' || pick === 'video:cancel') {
+      const video = pick === 'video' ? pickedVideo(`clip-${videos.length}.mov`) : null;
+      if (video) videos.push(video);
+      feed.videos.answers.push(video);
+      await feed.page.video();
+    } else {
+      const [source, answer] = pick.split(':');
+      feed.camera.answers.push(
+        answer === 'cancel' ? null : answer === 'error' ? new Error('camera failed') : answer,
+      );
+      if (source === 'library') await feed.page.openGallery();
+      else await feed.page.openCamera();
+    }
+  }
+  return videos;
+}
+
+function messageFields(c: FeedCase, text: string, image: string, messageType: string) {
+  return [
+    ['userId', '17'],
+    ['mode', '0'],
+    ['messageText', text],
+    ['messageImage', image],
+    ['messageType', messageType],
+    ['app', c.app],
+  ];
+}
+
+function videoFields(c: FeedCase, text: string) {
+  return [
+    ['userId', '17'],
+    ['messageType', 'video'],
+    ['mode', '0'],
+    ['messageText', text],
+    ['app', c.app],
+  ];
+}
+
+function answer(data: unknown, extra: Record<string, unknown> = {}): string {
+  return JSON.stringify({ responseCode: '200', responseMessage: 'Posted', data, ...extra });
+}
+
+/** The `n`th post request of the screen, by whichever route. */
+async function postRequest(feed: OpenFeed, route: 'message' | 'upload', n: number) {
+  if (route === 'message') return { req: await expectRequest(FEED_URL) };
+  await waitFor(() => feed.transfer.uploads.length === n);
+  return { upload: feed.transfer.last().request };
+}
+
+for (const c of [MEVORA_FEED, RIVO_FEED]) {
+  describe(`${c.page}: send rule and routes`, () => {
+    beforeEach(() => TestBed.configureTestingModule({ providers: feedDoubles() }));
+    afterEach(removeOverlays);
+
+    for (const s of sendCases) {
+      it(`${s.name}`, async () => {
+        const feed = await openFeed(c);
+        const videos = await runPicks(feed, s.picks);
+        feed.type(s.text);
+        const picture = s.expected.route === 'message' && s.expected.image !== '';
+        const video = s.expected.route === 'upload';
+        await waitFor(
+          () => feed.hasPicturePreview() === picture && feed.hasVideoPreview() === video,
+        );
+
+        feed.click('post');
+        const after = c.textFeed(3, 'after');
+        if (s.expected.route === 'message') {
+          const req = await expectRequest(FEED_URL);
+          expect(formFields(req)).toEqual(
+            messageFields(c, s.text, s.expected.image, s.expected.messageType),
+          );
+          req.flush(answer(after));
+        } else {
+          await waitFor(() => feed.transfer.uploads.length === 1);
+          const upload = feed.transfer.last().request;
+          const sent = videos[s.expected.video];
+          expect(upload.url).toBe(c.uploadUrl);
+          expect(upload.fields).toEqual(videoFields(c, s.text));
+          expect(upload.file).toBe(sent.file);
+          expect([upload.fileKey, upload.mimeType]).toEqual(['messageImage', 'video/mp4']);
+          expect(upload.fileName).toMatch(/\.mp4$/);
+          feed.transfer.complete(answer(after));
+        }
+        http().expectNone(FEED_URL);
+
+        // Success: back to browsing, with the answer's list.
+        await waitFor(() => feed.cardTexts()[0]?.includes('after 1'));
+        expect(feed.cardTexts()).toHaveLength(3);
+        expect(feed.textarea().value).toBe('');
+        expect([feed.hasPicturePreview(), feed.hasVideoPreview()]).toEqual([false, false]);
+        expect([feed.page.messageType, feed.page.base64Image1, feed.page.msg()]).toEqual([
+          '',
+          '',
+          '',
+        ]);
+        expect(feed.page.videoFunctionFlage).toBe(1);
+        // Every picked video's reference is let go once it is sent or replaced.
+        expect(new Set(feed.videos.released)).toEqual(new Set(videos));
+      });
+    }
+
+    it('asks the device for the capture settings of each picker', async () => {
+      const feed = await openFeed(c);
+      await feed.page.openGallery();
+      await feed.page.openCamera();
+      expect(feed.camera.calls).toEqual([
+        {
+          source: 'library',
+          quality: 50,
+          targetWidth: 2000,
+          targetHeight: 2000,
+          correctOrientation: true,
+        },
+        { source: 'camera', quality: 100, targetWidth: 2000, targetHeight: 2000 },
+      ]);
+      // Both picks were cancelled.
+      expect(feed.page.base64Image()).toBeUndefined();
+    });
+
+    it('a chosen file that is not a picture is refused with a message and changes nothing', async () => {
+      const feed = await openFeed(c);
+      await runPicks(feed, ['library:UElDMQ==']);
+      feed.camera.answers.push(new PictureError('not a picture'));
+      await feed.page.openGallery();
+      const alert = await presented('ion-alert');
+      expect(alert.subHeader).toBe(UNREADABLE_PICTURE_MESSAGE);
+      expect(feed.page.base64Image1).toBe('UElDMQ==');
+      expect(feed.hasPicturePreview()).toBe(true);
+    });
+
+    it('"Post" with an empty composer shows the alert and sends nothing', async () => {
+      const feed = await openFeed(c);
+      feed.click('post');
+      const alert = await presented('ion-alert');
+      expect(alert.subHeader).toBe(EMPTY_POST_MESSAGE);
+      expect(alert.buttons).toEqual(['OK']);
+      http().expectNone(FEED_URL);
+      expect(feed.transfer.uploads).toHaveLength(0);
+    });
+
+    it('without a signed-in user, opening and "Post" push the sign-in screen and send nothing', async () => {
+      await resetStore({});
+      const mounted = await mountInNav<FeedScreen>(c.page);
+      const nav = mounted.fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
+      const names = () => stackNames(nav as never);
+      await waitFor(async () => (await names()).length === 2);
+      expect(await names()).toEqual([c.page, c.signInPage]);
+      const page = instanceOf<FeedScreen>(nav.querySelector(c.selector)!);
+
+      page.msg.set('unsent words');
+      await page.sendMsg();
+      expect(await names()).toEqual([c.page, c.signInPage, c.signInPage]);
+      expect(visibleOverlays('ion-alert')).toHaveLength(0);
+      expect(page.msg()).toBe('unsent words');
+      http().expectNone(FEED_URL);
+      expect(page.data()).toEqual([]);
+    });
+
+    it('while a request runs the loader says "Please wait..." and a second "Post" sends nothing', async () => {
+      const feed = await openFeed(c);
+      feed.type('once');
+      feed.click('post');
+      const req = await expectRequest(FEED_URL);
+      expect((await presented('ion-loading')).message).toBe('Please wait...');
+      feed.click('post');
+      await new Promise((r) => setTimeout(r, 50));
+      expect(http().match(FEED_URL)).toHaveLength(0);
+      req.flush(answer(c.textFeed(1)));
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    });
+
+    it('a video upload shows how much has been sent in the loader', async () => {
+      const feed = await openFeed(c);
+      await runPicks(feed, ['video']);
+      feed.click('post');
+      await waitFor(() => feed.transfer.uploads.length === 1);
+      const loader = await presented('ion-loading');
+      const report = feed.transfer.last().request.onProgress!;
+      report(42_000, 100_000);
+      expect(loader.message).toBe('Please wait... 42%');
+      report(100_000, 0);
+      expect(loader.message).toBe('Please wait... 42%');
+      feed.transfer.complete(answer([]));
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    });
+
+    interface FailureCase {
+      name: string;
+      attach: 'picture' | 'video';
+      answer(req: TestRequest | undefined, feed: OpenFeed): void;
+      toast: string;
+    }
+
+    const failures: FailureCase[] = [
+      {
+        name: 'no network',
+        attach: 'picture',
+        answer: (req) => req!.error(new ProgressEvent('error')),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'HTTP 500',
+        attach: 'picture',
+        answer: (req) => req!.flush('fail', { status: 500, statusText: 'Server Error' }),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'an answer that is not JSON',
+        attach: 'picture',
+        answer: (req) => req!.flush('<html>busy</html>'),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'a refusal',
+        attach: 'picture',
+        answer: (req) =>
+          req!.flush(JSON.stringify({ responseCode: '0', responseMessage: 'Posting is closed' })),
+        toast: 'Posting is closed',
+      },
+      {
+        name: 'a failed upload',
+        attach: 'video',
+        answer: (_, feed) => feed.transfer.fail(),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'an upload answered with a body that is not JSON',
+        attach: 'video',
+        answer: (_, feed) => feed.transfer.complete('<html>gateway</html>'),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'a refused upload',
+        attach: 'video',
+        answer: (_, feed) =>
+          feed.transfer.complete(
+            JSON.stringify({ responseCode: '0', responseMessage: 'The video is too large' }),
+          ),
+        toast: 'The video is too large',
+      },
+    ];
+
+    for (const f of failures) {
+      it(`after ${f.name}, the text, attachment and preview stay for another "Post"`, async () => {
+        const feed = await openFeed(c, c.textFeed(2, 'before'));
+        await runPicks(feed, [f.attach === 'picture' ? 'library:UElDMQ==' : 'video']);
+        feed.type('Keep me');
+        const route = f.attach === 'picture' ? 'message' : 'upload';
+
+        feed.click('post');
+        const first = await postRequest(feed, route, 1);
+        f.answer(first.req, feed);
+        const toast = await presented('ion-toast');
+        expect([toast.message, toast.duration, toast.position]).toEqual([f.toast, 3000, 'bottom']);
+        await waitFor(() => visibleOverlays('ion-loading').length === 0);
+
+        expect(feed.textarea().value).toBe('Keep me');
+        expect(f.attach === 'picture' ? feed.hasPicturePreview() : feed.hasVideoPreview()).toBe(
+          true,
+        );
+        const shownCards = c.hidesFeedWhilePending ? 0 : 2;
+        expect(feed.element.querySelectorAll('app-feed-card')).toHaveLength(shownCards);
+        expect(feed.page.data()).toHaveLength(2);
+
+        // The same content goes again.
+        removeOverlays();
+        feed.click('post');
+        const again = await postRequest(feed, route, 2);
+        if (again.req) {
+          expect(formFields(again.req)).toEqual(messageFields(c, 'Keep me', 'UElDMQ==', 'image'));
+          again.req.flush(answer([]));
+        } else {
+          expect(again.upload!.fields).toEqual(videoFields(c, 'Keep me'));
+          expect(again.upload!.file).toBe(feed.transfer.uploads[0].request.file);
+          feed.transfer.complete(answer([]));
+        }
+        await waitFor(() => feed.page.msg() === '');
+      });
+    }
+
+    interface FirstLoadCase {
+      name: string;
+      answer(req: TestRequest): void;
+      toast: boolean;
+    }
+    const firstLoads: FirstLoadCase[] = [
+      {
+        name: 'an answer without data',
+        answer: (r) => r.flush(JSON.stringify({ responseCode: '200' })),
+        toast: false,
+      },
+      {
+        name: 'data that is not a list',
+        answer: (r) => r.flush(JSON.stringify({ responseCode: '200', data: 'none' })),
+        toast: false,
+      },
+      {
+        name: 'a failed request',
+        answer: (r) => r.error(new ProgressEvent('error')),
+        toast: true,
+      },
+      { name: 'an answer that is not JSON', answer: (r) => r.flush('<html>'), toast: true },
+    ];
+
+    for (const load of firstLoads) {
+      it(`first load: ${load.name} leaves the list empty`, async () => {
+        await resetStore({ userId: '17' });
+        const mounted = await mountInNav<FeedScreen>(c.page);
+        const req = await expectRequest(FEED_URL);
+        expect(formFields(req)).toEqual([
+          ['userId', '17'],
+          ['mode', '3'],
+          ['app', c.app],
+        ]);
+        expect((await presented('ion-loading')).message).toBe('Please wait...');
+        load.answer(req);
+        await waitFor(() => visibleOverlays('ion-loading').length === 0);
+        if (load.toast) expect((await presented('ion-toast')).message).toBe(CONNECTION_MESSAGE);
+        else expect(visibleOverlays('ion-toast')).toHaveLength(0);
+        expect(mounted.page.data()).toEqual([]);
+        expect(mounted.topElement().querySelectorAll('app-feed-card')).toHaveLength(0);
+        expect(mounted.topElement().querySelector('textarea.message')).not.toBeNull();
+      });
+    }
+  });
+}
