@@ -1,7 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular';
+// Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
+// component a lazy screen uses would be loaded with the first screen.
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { MyApp } from './app/app.component';
 import { registerIcons } from './app/icons';

@@ -1,4 +1,5 @@
-import { addIcons } from 'ionicons';
+// The build ion-icon itself uses: the package index would add a second, lazy-loading runtime.
+import { addIcons } from 'ionicons/components';
 import {
   arrowBack,
   arrowForwardCircle,

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonNav } from '@ionic/angular';
+// Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
+// component a lazy screen uses would be loaded with the first screen.
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AppModule } from '../../app/app.module';
 import { AppEvents, uniqueId } from '../../platform/events';
