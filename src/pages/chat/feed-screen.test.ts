@@ -278,7 +278,8 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       const mounted = await mountInNav<FeedScreen>(c.page);
       const nav = mounted.fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
       const names = () => stackNames(nav as never);
-      await waitFor(async () => (await names()).length === 2);
+      // The sign-in screen's code is loaded on first use, which can take a while here.
+      await waitFor(async () => (await names()).length === 2, 10_000);
       expect(await names()).toEqual([c.page, c.signInPage]);
       const page = instanceOf<FeedScreen>(nav.querySelector(c.selector)!);
 
@@ -291,7 +292,7 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       expect(page.data()).toEqual([]);
     });
 
-    it('while a request runs the loader says "Please wait..." and a second "Post" sends nothing', async () => {
+    it('while a request runs the loader says "Please wait..." and "Post" sends nothing more', async () => {
       const feed = await openFeed(c);
       feed.type('once');
       feed.click('post');
@@ -301,6 +302,14 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       await new Promise((r) => setTimeout(r, 50));
       expect(http().match(FEED_URL)).toHaveLength(0);
       req.flush(answer(c.textFeed(1)));
+
+      // A tap while the loader is closing is the user's next post, not a lost one.
+      await waitFor(() => feed.page.msg() === '');
+      feed.type('twice');
+      feed.click('post');
+      const next = await expectRequest(FEED_URL);
+      expect(formFields(next)).toContainEqual(['messageText', 'twice']);
+      next.flush(answer(c.textFeed(2)));
       await waitFor(() => visibleOverlays('ion-loading').length === 0);
     });
 

@@ -345,16 +345,15 @@ export abstract class FeedScreen implements OnInit, OnDestroy {
   private async request(work: (loading: HTMLIonLoadingElement) => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    let loading: HTMLIonLoadingElement | null = null;
     try {
-      const loading = await this.showLoader(LOADER_MESSAGE);
-      try {
-        await work(loading);
-      } finally {
-        this.loading = null;
-        await loading.dismiss();
-      }
+      loading = await this.showLoader(LOADER_MESSAGE);
+      await work(loading);
     } finally {
+      // Free before the loader's closing animation: a tap in it is the user's next action.
       this.busy = false;
+      this.loading = null;
+      await loading?.dismiss();
     }
   }
 
