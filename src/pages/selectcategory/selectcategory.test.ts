@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MyApp } from '../../app/app.component';
+import { pages1 } from '../../app/menus';
 import { LocalStore } from '../../platform/local-store';
 import { removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
 
@@ -49,7 +50,7 @@ describe('SelectcategoryPage', () => {
     await waitFor(async () => (await stackNames(nav as never)).join() === 'InviteesloginPage');
     expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('rivo');
     fixture.detectChanges();
-    expect(menuTitles(fixture.nativeElement)).toEqual(['Home']);
+    expect(menuTitles(fixture.nativeElement)).toEqual(pages1.map((entry) => entry.title));
     expect(fixture.componentInstance.pageToGoFlage()).toBe('rivo');
     fixture.destroy();
   });
