@@ -91,6 +91,8 @@ export class MyApp implements OnInit, OnDestroy {
   });
 
   private readonly teardown: (() => void)[] = [];
+  /** The back press being handled, if any. */
+  private backPress: Promise<void> | null = null;
 
   constructor() {
     this.setUpMenuFlag();
@@ -141,8 +143,17 @@ export class MyApp implements OnInit, OnDestroy {
       .endInit();
   }
 
-  /** Pop when a screen lies beneath the top one; otherwise toggle the exit confirmation. */
-  async onBackButton(): Promise<void> {
+  /**
+   * Pop when a screen lies beneath the top one; otherwise toggle the exit confirmation. A press
+   * that comes while the previous one is still being handled is ignored: otherwise two quick
+   * presses pop two screens, or open two confirmations before `alert` is set.
+   */
+  onBackButton(): Promise<void> {
+    this.backPress ??= this.handleBackButton().finally(() => (this.backPress = null));
+    return this.backPress;
+  }
+
+  private async handleBackButton(): Promise<void> {
     const nav = this.nav();
     const top = await nav.getActive();
     if (!top) return;

@@ -4,6 +4,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { IonApp, IonMenu, IonNav } from '@ionic/angular';
 import { Preferences } from '@capacitor/preferences';
 
+import { MyApp } from '../app/app.component';
 import { AppModule, PageName } from '../app/app.module';
 import { LocalStore, StoreKey } from '../platform/local-store';
 
@@ -41,7 +42,7 @@ export async function mountInNav<T>(
   params?: Record<string, unknown>,
 ): Promise<Mounted<T>> {
   const fixture = TestBed.createComponent(NavHost);
-  document.body.appendChild(fixture.nativeElement);
+  attach(fixture.nativeElement);
   fixture.detectChanges();
   const nav = fixture.componentInstance.nav();
   const component = typeof page === 'string' ? await AppModule.load(page) : page;
@@ -54,6 +55,15 @@ export async function mountInNav<T>(
     page: view?.element ? await topInstance<T>(nav) : (undefined as T),
     topElement: () => lastPage(fixture.nativeElement),
   };
+}
+
+/**
+ * Puts a fixture's host in the document unless TestBed already did. Moving a connected host
+ * would disconnect its ion-menu, whose late unregistering then hides it from the menu
+ * controller (menu toggles and `MenuController` calls would find no menu).
+ */
+function attach(host: HTMLElement): void {
+  if (!host.isConnected) document.body.appendChild(host);
 }
 
 function lastPage(host: HTMLElement): HTMLElement {
@@ -158,4 +168,60 @@ export async function typeInto(input: HTMLIonInputElement, text: string): Promis
 /** Dispatches the device back button the way the platform does. */
 export function pressBack(): void {
   document.dispatchEvent(new Event('backbutton'));
+}
+
+export interface MountedApp {
+  fixture: ComponentFixture<MyApp>;
+  app: MyApp;
+  /** The app's screen stack. */
+  nav: HTMLIonNavElement;
+}
+
+/**
+ * Mounts the whole app as `main.ts` does and waits until its start-up sequence has finished
+ * (first screen shown, back-button rule installed, splash timer started).
+ */
+export async function mountApp(): Promise<MountedApp> {
+  const started = vi.spyOn(MyApp.prototype, 'initializeApp');
+  try {
+    const fixture = TestBed.createComponent(MyApp);
+    attach(fixture.nativeElement);
+    fixture.detectChanges();
+    await waitFor(() => started.mock.results.length > 0);
+    await started.mock.results[0].value;
+    await fixture.whenStable();
+    const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
+    return { fixture, app: fixture.componentInstance, nav };
+  } finally {
+    started.mockRestore();
+  }
+}
+
+/** Titles of the side menu's entries as shown. */
+export function menuTitles(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('ion-menu ion-item ion-label')].map((el) =>
+    el.textContent!.trim(),
+  );
+}
+
+/** The button of an alert with the given text. */
+export function alertButton(alert: HTMLIonAlertElement, text: string): HTMLButtonElement {
+  const button = [...alert.querySelectorAll<HTMLButtonElement>('button.alert-button')].find(
+    (b) => b.textContent!.trim() === text,
+  );
+  if (!button) throw new Error(`no alert button "${text}"`);
+  return button;
+}
+
+/**
+ * Resolves with the target of the next `name` event reaching `on`: the document for Ionic's
+ * overlay events, which bubble; the element itself for those that do not (ionNavDidChange).
+ */
+export function nextEvent<T extends EventTarget = HTMLElement>(
+  name: string,
+  on: EventTarget = document,
+): Promise<T> {
+  return new Promise((resolve) =>
+    on.addEventListener(name, (e) => resolve(e.target as T), { once: true }),
+  );
 }

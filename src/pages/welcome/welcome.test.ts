@@ -1,0 +1,28 @@
+import { mountInNav, removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
+
+describe('WelcomePage', () => {
+  afterEach(removeOverlays);
+  const stackOf = (host: HTMLElement) => host.querySelector('ion-nav') as HTMLIonNavElement;
+
+  it('without a user name pushes the sign-in screen', async () => {
+    await resetStore({ userId: 'U1' });
+    const { fixture } = await mountInNav('WelcomePage');
+    const nav = stackOf(fixture.nativeElement);
+    await waitFor(async () => (await nav.getLength()) === 2);
+    expect(await stackNames(nav as never)).toEqual(['WelcomePage', 'LoginPage']);
+    fixture.destroy();
+  });
+
+  // An empty name is what a sign-in answer without one leaves: the user is still signed in.
+  it.each(['Ravi', ''])('with the user name %j stays; its button opens the home', async (name) => {
+    await resetStore({ userId: 'U1', user_name: name });
+    const { fixture, topElement } = await mountInNav('WelcomePage');
+    const nav = stackOf(fixture.nativeElement);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await stackNames(nav as never)).toEqual(['WelcomePage']);
+
+    (topElement().querySelector('ion-fab-button') as HTMLElement).click();
+    await waitFor(async () => (await stackNames(nav as never)).join() === 'HomePage');
+    fixture.destroy();
+  });
+});
