@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 
+import { AppModule } from '../../app/app.module';
 import { PickedVideo } from '../../platform/video-picker';
 import {
   expectRequest,
   formFields,
-  instanceOf,
   mountInNav,
   presented,
   removeOverlays,
   resetStore,
-  stackNames,
   visibleOverlays,
   waitFor,
 } from '../../testing/harness';
@@ -184,7 +183,10 @@ async function postRequest(feed: OpenFeed, route: 'message' | 'upload', n: numbe
 for (const c of [MEVORA_FEED, RIVO_FEED]) {
   describe(`${c.page}: send rule and routes`, () => {
     beforeEach(() => TestBed.configureTestingModule({ providers: feedDoubles() }));
-    afterEach(removeOverlays);
+    afterEach(() => {
+      removeOverlays();
+      vi.restoreAllMocks();
+    });
 
     for (const s of sendCases) {
       it(`${s.name}`, async () => {
@@ -275,17 +277,18 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
 
     it('without a signed-in user, opening and "Post" push the sign-in screen and send nothing', async () => {
       await resetStore({});
-      const mounted = await mountInNav<FeedScreen>(c.page);
-      const nav = mounted.fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-      const names = () => stackNames(nav as never);
-      // The sign-in screen's code is loaded on first use, which can take a while here.
-      await waitFor(async () => (await names()).length === 2, 10_000);
-      expect(await names()).toEqual([c.page, c.signInPage]);
-      const page = instanceOf<FeedScreen>(nav.querySelector(c.selector)!);
+      // The sign-in screens are tested on their own; here it matters which one is pushed.
+      const push = vi.spyOn(AppModule, 'push').mockResolvedValue();
+      const { page, nav } = await mountInNav<FeedScreen>(c.page);
+      await waitFor(() => push.mock.calls.length === 1);
+      expect(push.mock.calls[0]).toEqual([nav, c.signInPage]);
 
       page.msg.set('unsent words');
       await page.sendMsg();
-      expect(await names()).toEqual([c.page, c.signInPage, c.signInPage]);
+      expect(push.mock.calls).toEqual([
+        [nav, c.signInPage],
+        [nav, c.signInPage],
+      ]);
       expect(visibleOverlays('ion-alert')).toHaveLength(0);
       expect(page.msg()).toBe('unsent words');
       http().expectNone(FEED_URL);

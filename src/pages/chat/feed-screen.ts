@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
 import { AppModule, PageName } from '../../app/app.module';
