@@ -58,7 +58,7 @@ export class PushClient {
 
   async getIds(): Promise<PushIds> {
     if (!this.initialised) throw new Error('the push client is not initialised');
-    this.installationId ??= crypto.randomUUID();
+    this.installationId ??= randomId();
     return { userId: this.installationId, pushToken: null };
   }
 
@@ -71,4 +71,17 @@ export class PushClient {
   get inFocusDisplay(): InFocusDisplay {
     return this.display;
   }
+}
+
+/**
+ * A random version-4 UUID. `crypto.randomUUID` exists only in secure contexts, and the web build
+ * may be opened over plain http from another machine of the network; `getRandomValues` works in
+ * both.
+ */
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

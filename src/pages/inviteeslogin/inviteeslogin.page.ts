@@ -56,9 +56,9 @@ export class InviteesloginPage extends SignInScreen {
 
   protected async onLoginAccepted(answer: Envelope): Promise<void> {
     this.showOtpStage();
-    await this.toastMessage(answer);
     // Stored before the OTP is checked; an answer without it leaves the scrapbook editable.
     this.store.set('scrap_status', answerText(answer['scrap']) ?? 'N');
+    await this.toastMessage(answer);
   }
 
   protected openHome(): Promise<void> {
