@@ -166,4 +166,8 @@ test('with the network cut, a post keeps its text and attachment', async ({ page
   await expect(firstCard(page, 'page-chat')).toBeVisible(POSTED);
   await expect(chat.locator('app-feed-card').nth(1)).toContainText('Not lost');
   await expect(chat.locator('textarea.message')).toHaveValue('');
+
+  await chat.locator('ion-button.back').click();
+  await expect(page.locator('page-chat')).toHaveCount(0);
+  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
 });

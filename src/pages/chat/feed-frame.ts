@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 // Ionic by entry point, as the first screen does, so that each chunk carries only what it uses.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -38,8 +37,8 @@ import { NearViewport } from './near-viewport';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          @if (canGoBack()) {
-            <ion-button class="back" aria-label="Back" (click)="back()">
+          @if (s.canGoBack()) {
+            <ion-button class="back" aria-label="Back" (click)="s.back()">
               <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
           }
@@ -73,21 +72,8 @@ import { NearViewport } from './near-viewport';
     }
   `,
 })
-export class FeedFrame implements OnInit {
-  private readonly nav = inject(IonNav);
-
+export class FeedFrame {
   readonly screen = input.required<FeedScreen>();
   /** The cards are on the screen (the Mevora feed hides them while an attachment waits). */
   readonly feedShown = input(true);
-
-  /** A screen lies beneath this one; Ionic's own back button would weigh on the first bundle. */
-  protected readonly canGoBack = signal(false);
-
-  ngOnInit(): void {
-    void this.nav.canGoBack().then((can) => this.canGoBack.set(can));
-  }
-
-  protected back(): void {
-    void this.nav.pop();
-  }
 }

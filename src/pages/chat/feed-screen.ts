@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
@@ -80,7 +81,7 @@ function refusal(answer: Envelope): string | null {
  * screen supplies its requests, its sign-in screen and its cards.
  */
 @Directive()
-export abstract class FeedScreen implements OnInit, OnDestroy {
+export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly nav = inject(IonNav);
   protected readonly api = inject(ApiProvider);
   private readonly store = inject(LocalStore);
@@ -113,6 +114,9 @@ export abstract class FeedScreen implements OnInit, OnDestroy {
   /** The loader currently shown. */
   loading: HTMLIonLoadingElement | null = null;
 
+  /** A screen lies beneath this one, so the header offers a way back to it. */
+  readonly canGoBack = signal(false);
+
   /** The pending video, kept so that the upload can send the file it refers to. */
   private pendingVideo: PickedVideo | null = null;
   /** A request of this screen is running; the loader covers the controls, this covers the gap. */
@@ -143,6 +147,17 @@ export abstract class FeedScreen implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.loadFeed();
+  }
+
+  ionViewWillEnter(): void {
+    // Known only once the stack holds this screen; Ionic's own back button would weigh on the
+    // first bundle.
+    void this.nav.canGoBack().then((can) => this.canGoBack.set(can));
+  }
+
+  /** The header's back control. */
+  back(): void {
+    void this.nav.pop();
   }
 
   ngOnDestroy(): void {
