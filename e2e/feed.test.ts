@@ -85,7 +85,7 @@ test('a Mevora participant posts a text, a picture and a video that others see',
   await expect(chat.locator('img.picture-preview')).toBeVisible();
   await expect(chat.locator('app-feed-card')).toHaveCount(0);
   await post(page, 'page-chat', '');
-  await expect(firstCard(page, 'page-chat').locator('img.picture')).toBeVisible(POSTED);
+  await expect(firstCard(page, 'page-chat').locator('.picture img')).toBeVisible(POSTED);
   await expect(chat.locator('img.picture-preview')).toHaveCount(0);
 
   await pick(page, 'page-chat', 'pick-video', VIDEO);
@@ -100,7 +100,7 @@ test('a Mevora participant posts a text, a picture and a video that others see',
   const seen = other.locator('page-chat app-feed-card');
   await expect(seen.nth(0).locator('video source')).toHaveAttribute('src', /\.mp4$/);
   await expect(seen.nth(1)).toContainText(`Our stand ${stamp}`);
-  await expect(seen.nth(2).locator('img.picture')).toBeVisible();
+  await expect(seen.nth(2).locator('.picture img')).toBeVisible();
   await expect(seen.nth(3)).toContainText(`Hello from the hall ${stamp}`);
   await expect(seen.nth(3).locator('.author')).toHaveText('Anita Rao');
   await other.context().close();
@@ -137,7 +137,7 @@ test('a Rivo participant posts from the wall tile and the menu; the feed stays i
   await second.locator('ion-button.post').click();
   const top = second.locator('app-feed-card').first();
   await expect(top).toContainText(`Picture ${stamp}`, POSTED);
-  await expect(top.locator('img.picture')).toBeVisible();
+  await expect(top.locator('.picture img')).toBeVisible();
 
   const other = await openAsAnotherParticipant(browser, 'page-galleryrivo');
   const seen = other.locator('page-galleryrivo app-feed-card');

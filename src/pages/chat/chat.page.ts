@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
-import { Envelope } from '../../Api/api';
-import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
+import { FeedPicture } from './feed-picture';
 import { FeedCard } from './feed-card';
 import { FeedFrame } from './feed-frame';
-import { FeedRecord, FeedScreen, mediaAddress, shownText } from './feed-screen';
+import { FeedRecord, FeedRequests, FeedScreen, mediaAddress, shownText } from './feed-screen';
 import { FeedVideo } from './feed-video';
 
 /** A Mevora record shows one thing, chosen by its `messageType`. */
@@ -33,7 +32,7 @@ export function mevoraCard(record: FeedRecord): MevoraCard {
 @Component({
   selector: 'page-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FeedFrame, FeedCard, FeedVideo],
+  imports: [FeedFrame, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame [screen]="this" [feedShown]="chatFlage()">
       @if (chatFlage()) {
@@ -42,15 +41,7 @@ export function mevoraCard(record: FeedRecord): MevoraCard {
             @case ('image') {
               <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime">
                 @if (card.content) {
-                  <img
-                    class="picture"
-                    [src]="card.content"
-                    [alt]="'Picture posted by ' + card.userName"
-                    loading="lazy"
-                    decoding="async"
-                    width="640"
-                    height="480"
-                  />
+                  <app-feed-picture class="picture" [src]="card.content" [author]="card.userName" />
                 }
               </app-feed-card>
             }
@@ -80,26 +71,9 @@ export class ChatPage extends FeedScreen {
   protected readonly signInPage = 'LoginPage';
   protected readonly cards = computed(() => this.shownData().map(mevoraCard));
 
-  protected listFeed(mode: number, userId: string): Promise<Envelope> {
-    return this.api.getmsg(mode, userId);
-  }
-
-  protected postMessage(
-    image: string,
-    text: string,
-    mode: number,
-    userId: string,
-    messageType: string,
-  ): Promise<Envelope> {
-    return this.api.sendMsg(image, text, mode, userId, messageType);
-  }
-
-  protected uploadVideo(
-    userId: string,
-    messageText: string,
-    video: DeviceFile,
-    onProgress: (sent: number, total: number) => void,
-  ): Promise<UploadResult> {
-    return this.api.uploadMevoraVideo(userId, messageText, video, onProgress);
-  }
+  protected readonly requests: FeedRequests = {
+    list: (mode, userId) => this.api.getmsg(mode, userId),
+    post: (...message) => this.api.sendMsg(...message),
+    upload: (...video) => this.api.uploadMevoraVideo(...video),
+  };
 }

@@ -41,7 +41,7 @@ describe('ChatPage feed', () => {
 
     const [image, text, video, unknown, notARecord] = cards;
     expect(image.querySelector('.author')!.textContent).toBe('Anita');
-    const img = image.querySelector('img.picture') as HTMLImageElement;
+    const img = image.querySelector('.picture img') as HTMLImageElement;
     expect(img.getAttribute('src')).toBe('http://media.test/a.jpg');
     expect(img.getAttribute('loading')).toBe('lazy');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['640', '480']);

@@ -70,6 +70,24 @@ export function mediaAddress(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** What sets one event's feed apart from the other's on the wire. */
+export interface FeedRequests {
+  list(mode: number, userId: string): Promise<Envelope>;
+  post(
+    image: string,
+    text: string,
+    mode: number,
+    userId: string,
+    messageType: string,
+  ): Promise<Envelope>;
+  upload(
+    userId: string,
+    messageText: string,
+    video: DeviceFile,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<UploadResult>;
+}
+
 /** An explicit refusal by the backend: the call worked, the post was not taken. */
 function refusal(answer: Envelope): string | null {
   if (String(answer.responseCode) !== '0') return null;
@@ -130,20 +148,8 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
 
   /** The screen pushed when nobody is signed in. */
   protected abstract readonly signInPage: PageName;
-  protected abstract listFeed(mode: number, userId: string): Promise<Envelope>;
-  protected abstract postMessage(
-    image: string,
-    text: string,
-    mode: number,
-    userId: string,
-    messageType: string,
-  ): Promise<Envelope>;
-  protected abstract uploadVideo(
-    userId: string,
-    messageText: string,
-    video: DeviceFile,
-    onProgress: (sent: number, total: number) => void,
-  ): Promise<UploadResult>;
+  /** The backend requests of this event's feed. */
+  protected abstract readonly requests: FeedRequests;
 
   ngOnInit(): void {
     void this.loadFeed();
@@ -175,7 +181,7 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
     }
     await this.request(async () => {
       try {
-        this.setFeed(await this.listFeed(LIST_MODE, userId));
+        this.setFeed(await this.requests.list(LIST_MODE, userId));
       } catch {
         void this.toast(CONNECTION_MESSAGE);
       }
@@ -233,7 +239,7 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
     await this.request(async () => {
       let answer: Envelope;
       try {
-        answer = await this.postMessage(
+        answer = await this.requests.post(
           this.base64Image1,
           this.msg(),
           POST_MODE,
@@ -254,7 +260,7 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
     await this.request(async (loading) => {
       let body: string;
       try {
-        const result = await this.uploadVideo(userId, this.msg(), file, (sent, total) => {
+        const result = await this.requests.upload(userId, this.msg(), file, (sent, total) => {
           if (total > 0) {
             const percent = Math.min(100, Math.floor((sent / total) * 100));
             loading.message = `${LOADER_MESSAGE} ${percent}%`;

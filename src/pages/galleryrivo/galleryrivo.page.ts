@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
-import { Envelope } from '../../Api/api';
-import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
+import { FeedPicture } from '../chat/feed-picture';
 import { FeedCard } from '../chat/feed-card';
 import { FeedFrame } from '../chat/feed-frame';
-import { FeedRecord, FeedScreen, mediaAddress, shownText } from '../chat/feed-screen';
+import { FeedRecord, FeedRequests, FeedScreen, mediaAddress, shownText } from '../chat/feed-screen';
 import { FeedVideo } from '../chat/feed-video';
 
 /** A Rivo record may carry a picture, a video and a text at once. */
@@ -30,21 +29,13 @@ export function rivoCard(record: FeedRecord): RivoCard {
 @Component({
   selector: 'page-galleryrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FeedFrame, FeedCard, FeedVideo],
+  imports: [FeedFrame, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame [screen]="this">
       @for (card of cards(); track $index) {
         <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime" [divided]="false">
           @if (card.image) {
-            <img
-              class="picture"
-              [src]="card.image"
-              [alt]="'Picture posted by ' + card.userName"
-              loading="lazy"
-              decoding="async"
-              width="640"
-              height="480"
-            />
+            <app-feed-picture class="picture" [src]="card.image" [author]="card.userName" />
           }
           @if (card.video) {
             <app-feed-video class="video" [src]="card.video" [lazy]="true" />
@@ -62,26 +53,9 @@ export class GalleryrivoPage extends FeedScreen {
   protected readonly signInPage = 'InviteesloginPage';
   protected readonly cards = computed(() => this.shownData().map(rivoCard));
 
-  protected listFeed(mode: number, userId: string): Promise<Envelope> {
-    return this.api.getmsgrivo(mode, userId);
-  }
-
-  protected postMessage(
-    image: string,
-    text: string,
-    mode: number,
-    userId: string,
-    messageType: string,
-  ): Promise<Envelope> {
-    return this.api.sendMsgRivo(image, text, mode, userId, messageType);
-  }
-
-  protected uploadVideo(
-    userId: string,
-    messageText: string,
-    video: DeviceFile,
-    onProgress: (sent: number, total: number) => void,
-  ): Promise<UploadResult> {
-    return this.api.uploadRivoVideo(userId, messageText, video, onProgress);
-  }
+  protected readonly requests: FeedRequests = {
+    list: (mode, userId) => this.api.getmsgrivo(mode, userId),
+    post: (...message) => this.api.sendMsgRivo(...message),
+    upload: (...video) => this.api.uploadRivoVideo(...video),
+  };
 }
