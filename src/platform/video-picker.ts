@@ -48,6 +48,11 @@ export class VideoPicker {
       return null;
     }
     if (!uri) return null;
+    // A plain path is held as it is and played as a "file://" address; an address of another
+    // scheme (an Android content:// address) is already what the player and the upload take.
+    if (/^[a-z][a-z0-9+.-]*:/i.test(uri) && !uri.startsWith('file://')) {
+      return { path: uri, previewUrl: uri, file: { path: uri } };
+    }
     const path = uri.replace(/^file:\/\//, '');
     const previewUrl = 'file://' + path;
     return { path, previewUrl, file: { path: previewUrl } };
