@@ -31,7 +31,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const apiRoot = `http://127.0.0.1:${apiPort}`;
   const uploadRoot = `http://127.0.0.1:${uploadPort}`;
   const appUrl = `http://127.0.0.1:${appPort}/`;
-  const outDir = path.resolve('dist/e2e');
+  // A build of its own per run, so that two runs on one machine do not overwrite each other's.
+  const outDir = mkdtempSync(path.join(tmpdir(), 'dravelin-e2e-build-'));
 
   const build = spawnSync(
     process.execPath,
@@ -78,5 +79,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await app.close();
     await backend.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
