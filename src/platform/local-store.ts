@@ -38,19 +38,10 @@ export class LocalStore {
     return this.values.get(key) ?? null;
   }
 
-  has(key: StoreKey): boolean {
-    return this.values.has(key);
-  }
-
   /** Stores a text (numbers as their decimal text), replacing any earlier value. */
   set(key: StoreKey, value: string | number): void {
     const text = String(value);
     this.values.set(key, text);
     this.pending = this.pending.then(() => Preferences.set({ key, value: text })).catch(() => {});
-  }
-
-  /** Resolves once every write made so far is on the device. */
-  flushed(): Promise<unknown> {
-    return this.pending;
   }
 }

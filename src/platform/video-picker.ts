@@ -15,6 +15,15 @@ export interface PickedVideo {
   file: DeviceFile;
 }
 
+/**
+ * The address a player in the app's web view can load. The native web view does not load
+ * "file://" addresses itself; Capacitor serves device files under its own address. On the web
+ * build addresses are kept as they are.
+ */
+export function playableUrl(url: string | undefined): string {
+  return url ? Capacitor.convertFileSrc(url) : '';
+}
+
 /** Picks one video from the photo library. */
 @Injectable({ providedIn: 'root' })
 export class VideoPicker {

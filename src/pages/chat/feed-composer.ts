@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { playableUrl } from '../../platform/video-picker';
+
 import { FeedVideo } from './feed-video';
 import type { FeedScreen } from './feed-screen';
 
@@ -19,7 +21,7 @@ import type { FeedScreen } from './feed-screen';
     }
     @if (s.videoFlage()) {
       <div class="preview">
-        <app-feed-video class="video-preview" [src]="s.base64Image() ?? ''" />
+        <app-feed-video class="video-preview" [src]="playable(s.base64Image())" />
       </div>
     }
     <section class="composer">
@@ -122,4 +124,5 @@ import type { FeedScreen } from './feed-screen';
 })
 export class FeedComposer {
   readonly screen = input.required<FeedScreen>();
+  protected readonly playable = playableUrl;
 }
