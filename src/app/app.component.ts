@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
   OnInit,
   Type,
@@ -11,7 +12,6 @@ import {
 } from '@angular/core';
 // Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
 // component a lazy screen uses would be loaded with the first screen.
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -68,7 +68,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly store = inject(LocalStore);
   private readonly events = inject(AppEvents);
   private readonly pushClient = inject(PushClient);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
 
   private readonly nav = viewChild.required(IonNav);
 
@@ -170,7 +170,9 @@ export class MyApp implements OnInit, OnDestroy {
 
   /** The exit confirmation. */
   async showAlert(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    // Loaded on first use: ion-alert is large, and the first screen does not show it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Exit?',
       message: 'Do you want to exit the app?',
       buttons: [
