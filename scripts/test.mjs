@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: the backend's tests, the unit and component tests in Chromium, then the
 // end-to-end tests against a production build and the local backend. Stops at the first
-// suite that fails.
-import { spawnSync } from 'node:child_process';
+// suite that fails, and ends with the number of tests passed and failed over all suites.
+import { spawn } from 'node:child_process';
 
 import { findChromium } from './chrome.mjs';
 
@@ -13,20 +13,62 @@ if (!browser) {
 }
 const env = { ...process.env, CHROME_BIN: browser, CHROME_PATH: browser };
 
+/** Each suite's command, and how its runner reports its totals at the end. */
 const suites = [
-  ['backend', ['npm', 'run', '--silent', 'test:backend']],
-  ['unit and component', ['npx', 'ng', 'test', '--watch=false', '--browsers=ChromiumHeadless']],
-  ['end to end', ['npx', 'playwright', 'test']],
+  {
+    name: 'backend',
+    command: ['npm', 'run', '--silent', 'test:backend'],
+    passed: /^# pass (\d+)/m,
+    failed: /^# fail (\d+)/m,
+  },
+  {
+    name: 'unit and component',
+    command: ['npx', 'ng', 'test', '--watch=false', '--browsers=ChromiumHeadless'],
+    passed: /^\s*Tests\s+.*?(\d+) passed/m,
+    failed: /^\s*Tests\s+.*?(\d+) failed/m,
+  },
+  {
+    name: 'end to end',
+    command: ['npx', 'playwright', 'test'],
+    passed: /^\s*(\d+) passed/m,
+    failed: /^\s*(\d+) failed/m,
+  },
 ];
 
-for (const [name, [command, ...args]] of suites) {
-  console.log(`\n=== ${name} tests ===\n`);
-  const started = Date.now();
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) {
-    console.error(`\n${name} tests failed (${seconds} s)`);
-    process.exit(result.status ?? 1);
-  }
-  console.log(`\n${name} tests passed (${seconds} s)`);
+// eslint-disable-next-line no-control-regex
+const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+
+/** Runs a command, showing its output as it comes, and resolves with its exit code and output. */
+function run([command, ...args]) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.on('close', (code) => resolve({ code: code ?? 1, output: plain(output) }));
+  });
 }
+
+let passed = 0;
+let failed = 0;
+let exitCode = 0;
+for (const suite of suites) {
+  console.log(`\n=== ${suite.name} tests ===\n`);
+  const started = Date.now();
+  const { code, output } = await run(suite.command);
+  passed += Number(suite.passed.exec(output)?.[1] ?? 0);
+  failed += Number(suite.failed.exec(output)?.[1] ?? 0);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (code !== 0) {
+    console.error(`\n${suite.name} tests failed (${seconds} s)`);
+    exitCode = code;
+    if (failed === 0) failed = 1;
+    break;
+  }
+  console.log(`\n${suite.name} tests passed (${seconds} s)`);
+}
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(exitCode);
