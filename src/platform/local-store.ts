@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+// The plugin's own web implementation, bundled with the first screen: reached through the
+// plugin, it is fetched as a chunk of its own before the first screen can be chosen.
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The five values the app keeps on the device between launches. */
 export type StoreKey = 'userId' | 'user_name' | 'pageToGo' | 'push_id' | 'scrap_status';
@@ -11,6 +15,10 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'push_id',
   'scrap_status',
 ];
+
+const device: Pick<PreferencesPlugin, 'get' | 'set'> = Capacitor.isNativePlatform()
+  ? Preferences
+  : new PreferencesWeb();
 
 /**
  * Key-value store whose text values survive restarts.
@@ -25,7 +33,7 @@ export class LocalStore {
   private pending: Promise<unknown> = Promise.resolve();
 
   async load(): Promise<void> {
-    const read = await Promise.all(STORE_KEYS.map((key) => Preferences.get({ key })));
+    const read = await Promise.all(STORE_KEYS.map((key) => device.get({ key })));
     this.values.clear();
     STORE_KEYS.forEach((key, i) => {
       const value = read[i].value;
@@ -42,6 +50,6 @@ export class LocalStore {
   set(key: StoreKey, value: string | number): void {
     const text = String(value);
     this.values.set(key, text);
-    this.pending = this.pending.then(() => Preferences.set({ key, value: text })).catch(() => {});
+    this.pending = this.pending.then(() => device.set({ key, value: text })).catch(() => {});
   }
 }
