@@ -40,6 +40,13 @@ export function decodeEnvelope(body: string): Envelope {
   return value as Envelope;
 }
 
+/** A field of an answer as text: texts as they are, numbers as decimal text, anything else null. */
+export function answerText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /** An HTTP answer as received, for the operations whose caller decodes the body itself. */
 export class RawAnswer {
   constructor(

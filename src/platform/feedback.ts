@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 
+/** The toast of a request that failed: no answer, an error status, or an answer not understood. */
+export const CONNECTION_MESSAGE = 'Please Check Your Internet Connection';
+
 /** The three feedback overlays every screen uses: blocking loader, toast and alert. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {

@@ -21,11 +21,8 @@ export interface PushIds {
 export class PushClient {
   private appId: string | null = null;
   private senderNumber: string | null = null;
-  private display: InFocusDisplay = 'notification';
   private initialised = false;
   private installationId: string | null = null;
-  private received: (payload: unknown) => void = () => {};
-  private opened: (payload: unknown) => void = () => {};
 
   startInit(appId: string, senderNumber: string): this {
     this.appId = appId;
@@ -34,18 +31,16 @@ export class PushClient {
     return this;
   }
 
-  inFocusDisplaying(display: InFocusDisplay): this {
-    this.display = display;
+  // No notification reaches the web build, so its display option and handlers have nothing to do.
+  inFocusDisplaying(_display: InFocusDisplay): this {
     return this;
   }
 
-  handleNotificationReceived(handler: (payload: unknown) => void): this {
-    this.received = handler;
+  handleNotificationReceived(_handler: (payload: unknown) => void): this {
     return this;
   }
 
-  handleNotificationOpened(handler: (payload: unknown) => void): this {
-    this.opened = handler;
+  handleNotificationOpened(_handler: (payload: unknown) => void): this {
     return this;
   }
 
@@ -60,16 +55,6 @@ export class PushClient {
     if (!this.initialised) throw new Error('the push client is not initialised');
     this.installationId ??= randomId();
     return { userId: this.installationId, pushToken: null };
-  }
-
-  /** Delivery of a notification by the service; kept for the native SDK bridge. */
-  deliver(payload: unknown, openedByUser: boolean): void {
-    if (openedByUser) this.opened(payload);
-    else this.received(payload);
-  }
-
-  get inFocusDisplay(): InFocusDisplay {
-    return this.display;
   }
 }
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { CONNECTION_MESSAGE, SignInScreen } from '../pages/login/sign-in-screen';
+import { SignInScreen } from '../pages/login/sign-in-screen';
+import { CONNECTION_MESSAGE } from '../platform/feedback';
 import { LocalStore, StoreKey } from '../platform/local-store';
 import { BASE_URL } from '../settings';
 import {

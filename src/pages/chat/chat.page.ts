@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
+import { answerText } from '../../Api/api';
 import { FeedPicture } from './feed-picture';
 import { FeedCard } from './feed-card';
 import { FeedFrame } from './feed-frame';
-import { FeedRecord, FeedRequests, FeedScreen, mediaAddress, shownText } from './feed-screen';
+import { FeedRecord, FeedRequests, FeedScreen, mediaAddress } from './feed-screen';
 import { FeedVideo } from './feed-video';
 
 /** A Mevora record shows one thing, chosen by its `messageType`. */
@@ -19,12 +20,12 @@ export function mevoraCard(record: FeedRecord): MevoraCard {
   const type = record['messageType'];
   const kind = type === 'image' || type === 'text' || type === 'video' ? type : 'other';
   const content =
-    kind === 'text' ? shownText(record['messageContent']) : mediaAddress(record['messageContent']);
+    kind === 'text' ? answerText(record['messageContent']) : mediaAddress(record['messageContent']);
   return {
     kind,
-    userName: shownText(record['userName']) ?? '',
+    userName: answerText(record['userName']) ?? '',
     content,
-    dateTime: shownText(record['dateTime']) ?? '',
+    dateTime: answerText(record['dateTime']) ?? '',
   };
 }
 

@@ -24,12 +24,8 @@ import {
   openFeed,
   pickedVideo,
 } from '../../testing/feed-testing';
-import {
-  CONNECTION_MESSAGE,
-  EMPTY_POST_MESSAGE,
-  FeedScreen,
-  UNREADABLE_PICTURE_MESSAGE,
-} from './feed-screen';
+import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import { EMPTY_POST_MESSAGE, FeedScreen, UNREADABLE_PICTURE_MESSAGE } from './feed-screen';
 import { PictureError } from '../../platform/picture';
 
 /** One user action on the composer's pickers, and what the device answers. */

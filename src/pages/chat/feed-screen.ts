@@ -2,16 +2,15 @@ import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
+import { ApiProvider, Envelope, answerText, decodeEnvelope } from '../../Api/api';
 import { AppModule, PageName } from '../../app/app.module';
 import { Camera, PictureSettings } from '../../platform/camera';
-import { Feedback } from '../../platform/feedback';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { PickedVideo, VideoPicker } from '../../platform/video-picker';
 
-export const CONNECTION_MESSAGE = 'Please Check Your Internet Connection';
 export const EMPTY_POST_MESSAGE = 'Type Message or attach Image or Video';
 /** Shown when the chosen file is not a picture this device can decode. */
 export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
@@ -58,13 +57,6 @@ export function feedList(answer: Envelope): FeedRecord[] {
   );
 }
 
-/** A value of a record shown as text: texts as they are, numbers as decimal text. */
-export function shownText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /** A media address of a record, when it has one. */
 export function mediaAddress(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -90,8 +82,8 @@ export interface FeedRequests {
 
 /** An explicit refusal by the backend: the call worked, the post was not taken. */
 function refusal(answer: Envelope): string | null {
-  if (String(answer.responseCode) !== '0') return null;
-  return shownText(answer.responseMessage) || CONNECTION_MESSAGE;
+  if (answerText(answer.responseCode) !== '0') return null;
+  return answerText(answer.responseMessage) || CONNECTION_MESSAGE;
 }
 
 /**

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
+import { answerText } from '../../Api/api';
 import { FeedPicture } from '../chat/feed-picture';
 import { FeedCard } from '../chat/feed-card';
 import { FeedFrame } from '../chat/feed-frame';
-import { FeedRecord, FeedRequests, FeedScreen, mediaAddress, shownText } from '../chat/feed-screen';
+import { FeedRecord, FeedRequests, FeedScreen, mediaAddress } from '../chat/feed-screen';
 import { FeedVideo } from '../chat/feed-video';
 
 /** A Rivo record may carry a picture, a video and a text at once. */
@@ -17,11 +18,11 @@ export interface RivoCard {
 
 export function rivoCard(record: FeedRecord): RivoCard {
   return {
-    userName: shownText(record['userName']) ?? '',
+    userName: answerText(record['userName']) ?? '',
     image: mediaAddress(record['image']),
     video: mediaAddress(record['video']),
-    text: shownText(record['text']),
-    dateTime: shownText(record['dateTime']) ?? '',
+    text: answerText(record['text']),
+    dateTime: answerText(record['dateTime']) ?? '',
   };
 }
 

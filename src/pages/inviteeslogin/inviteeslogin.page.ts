@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { ApiProvider, Envelope, RawAnswer } from '../../Api/api';
+import { ApiProvider, Envelope, RawAnswer, answerText } from '../../Api/api';
 import { AppModule } from '../../app/app.module';
-import { SignInScreen, answerText } from '../login/sign-in-screen';
+import { SignInScreen } from '../login/sign-in-screen';
 import { SignInStages } from '../login/sign-in-stages';
 
 /** Rivo sign-in: mobile number, then always an OTP; success opens the Rivo home. */

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent, MenuController } from '@ionic/angular';
 
-import { ApiProvider, Envelope, RawAnswer } from '../../Api/api';
+import { ApiProvider, Envelope, RawAnswer, answerText } from '../../Api/api';
 import { AppModule } from '../../app/app.module';
-import { SignInScreen, answerText } from './sign-in-screen';
+import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import { SignInScreen } from './sign-in-screen';
 import { SignInStages } from './sign-in-stages';
 
 /** Mevora sign-in: mobile number, then an OTP when the backend asks for one. */
@@ -69,7 +70,7 @@ export class LoginPage extends SignInScreen {
       return;
     }
     if (!this.storeUser(answer['userId'], answer['userName'])) {
-      await this.toast('Please Check Your Internet Connection');
+      await this.toast(CONNECTION_MESSAGE);
       return;
     }
     await this.toastMessage(answer);

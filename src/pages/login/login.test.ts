@@ -1,7 +1,7 @@
 import { AppModule } from '../../app/app.module';
 import { waitFor } from '../../testing/harness';
 import { MEVORA, SignInDriver, sharedSignInTests } from '../../testing/sign-in';
-import { CONNECTION_MESSAGE } from './sign-in-screen';
+import { CONNECTION_MESSAGE } from '../../platform/feedback';
 
 describe('LoginPage', () => {
   sharedSignInTests(MEVORA);

@@ -2,18 +2,9 @@ import { Directive, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular';
 
-import { Envelope, RawAnswer } from '../../Api/api';
-import { Feedback } from '../../platform/feedback';
+import { Envelope, RawAnswer, answerText } from '../../Api/api';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
-
-export const CONNECTION_MESSAGE = 'Please Check Your Internet Connection';
-
-/** A text value of an answer field: texts as they are, numbers as decimal text, else null. */
-export function answerText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 /**
  * The two-stage sign-in both events share: the mobile number, then the one-time password.
