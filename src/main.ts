@@ -4,7 +4,9 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { MyApp } from './app/app.component';
 import { registerIcons } from './app/icons';
+import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
+import { Navigation } from './app/navigation';
 import { LocalStore } from './platform/local-store';
 
 registerIcons();
@@ -16,5 +18,6 @@ bootstrapApplication(MyApp, {
     provideHttpClient(withFetch()),
     // Screens read the store synchronously, so its values are loaded before the first one.
     provideAppInitializer(() => inject(LocalStore).load()),
+    provideAppInitializer(() => inject(Navigation).register(AppModule.pages)),
   ],
 }).catch((err: unknown) => console.error(err));

@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 
 import { registerIcons } from './app/icons';
+import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
+import { Navigation } from './app/navigation';
 
 registerIcons();
 
@@ -12,4 +14,5 @@ export default [
   provideIonic(),
   provideHttpClient(),
   provideHttpClientTesting(),
+  provideAppInitializer(() => inject(Navigation).register(AppModule.pages)),
 ];

@@ -19,7 +19,7 @@ import {
   visibleOverlays,
   waitFor,
 } from '../testing/harness';
-import { AppModule } from './app.module';
+import { Navigation } from './navigation';
 import { MyApp } from './app.component';
 
 function deferred<T>() {
@@ -256,8 +256,8 @@ describe('MyApp', () => {
 
     it('on a pushed screen pops one screen per press and never shows the confirmation', async () => {
       const { nav } = await launch({ userId: '7', pageToGo: 'mevora' });
-      await AppModule.push(nav as never, 'LoginPage');
-      await AppModule.push(nav as never, 'LoginPage');
+      await TestBed.inject(Navigation).push('LoginPage');
+      await TestBed.inject(Navigation).push('LoginPage');
 
       // A press during the pop is ignored, so each press waits until the stack has settled.
       async function backThroughStack() {
@@ -300,10 +300,11 @@ describe('MyApp', () => {
         fixture.detectChanges();
         expect(app.pageToGoFlage()).toBe(flag);
         const table = flag === 'mevora' ? app.pages : app.pages1;
-        expect(menuTitles(fixture.nativeElement)).toEqual(table.map((e) => e.title));
+        const shown = table.filter((e) => TestBed.inject(Navigation).has(e.component));
+        expect(menuTitles(fixture.nativeElement)).toEqual(shown.map((e) => e.title));
 
-        await AppModule.push(nav as never, 'LoginPage');
-        await AppModule.push(nav as never, 'WelcomePage');
+        await TestBed.inject(Navigation).push('LoginPage');
+        await TestBed.inject(Navigation).push('WelcomePage');
         const menu = fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
         await menu.open(false);
 

@@ -10,8 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-// Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
-// component a lazy screen uses would be loaded with the first screen.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -33,7 +31,7 @@ import { Device } from '../platform/device';
 import { LocalStore } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
-import { AppModule } from './app.module';
+import { Navigation } from './navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
@@ -69,6 +67,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly events = inject(AppEvents);
   private readonly pushClient = inject(PushClient);
   private readonly injector = inject(Injector);
+  private readonly navigation = inject(Navigation);
 
   private readonly nav = viewChild.required(IonNav);
 
@@ -85,9 +84,8 @@ export class MyApp implements OnInit, OnDestroy {
 
   protected readonly menuEntries = computed<readonly MenuEntry[]>(() => {
     const flag = this.pageToGoFlage();
-    if (flag === 'mevora') return this.pages;
-    if (flag === 'rivo') return this.pages1;
-    return [];
+    const table = flag === 'mevora' ? this.pages : flag === 'rivo' ? this.pages1 : [];
+    return table.filter((entry) => this.navigation.has(entry.component));
   });
 
   private readonly teardown: (() => void)[] = [];
@@ -128,6 +126,7 @@ export class MyApp implements OnInit, OnDestroy {
     } else {
       this.rootPage = NewhomePage;
     }
+    this.navigation.attach(this.nav());
     await this.nav().setRoot(this.rootPage);
 
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
@@ -190,9 +189,9 @@ export class MyApp implements OnInit, OnDestroy {
   /** A side-menu entry: the homes replace the stack, every other screen is pushed anew. */
   async openPage(entry: MenuEntry): Promise<void> {
     if (HOME_PAGES.includes(entry.component)) {
-      await AppModule.setRoot(this.nav(), entry.component);
+      await this.navigation.setRoot(entry.component);
     } else {
-      await AppModule.push(this.nav(), entry.component);
+      await this.navigation.push(entry.component);
     }
   }
 

@@ -1,10 +1,10 @@
-import { Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
+import type { PageLoader, PageName } from './page-name';
 
 /*
- * The registry of the app's screens. Screens open each other by name through it, so that no
- * screen imports another and the chooser and homes stay the only screens in the first bundle:
- * every other screen is loaded when it is first opened.
+ * The registry of the app's screens. Every screen but the chooser and the two homes is loaded
+ * when it is first opened, so that the first screen's code stays small. The shell hands these
+ * loaders to `Navigation` at start-up; screens open each other by name through it and never
+ * import this file.
  */
 const PAGES = {
   SelectcategoryPage: () =>
@@ -18,25 +18,9 @@ const PAGES = {
   ChatPage: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
   GalleryrivoPage: () =>
     import('../pages/galleryrivo/galleryrivo.page').then((m) => m.GalleryrivoPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
-
-export type PageName = keyof typeof PAGES;
-
-export type PageParams = Record<string, unknown>;
+} satisfies Partial<Record<PageName, PageLoader>>;
 
 export const AppModule = {
-  /** The screen class registered under `name`, loading its code when needed. */
-  load(name: PageName): Promise<Type<unknown>> {
-    return PAGES[name]();
-  },
-
-  /** Pushes a new instance of the screen on top of the stack. */
-  async push(nav: IonNav, name: PageName, params?: PageParams): Promise<void> {
-    await nav.push(await AppModule.load(name), params);
-  },
-
-  /** Replaces the whole stack by a new instance of the screen. */
-  async setRoot(nav: IonNav, name: PageName, params?: PageParams): Promise<void> {
-    await nav.setRoot(await AppModule.load(name), params);
-  },
+  /** The loader of every registered screen. */
+  pages: PAGES as Partial<Record<PageName, PageLoader>>,
 };

@@ -3,8 +3,6 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-// Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
-// component a lazy screen uses would be loaded with the first screen.
 import { Platform } from '@ionic/angular/platform';
 
 /** Priority of the app's back-button rule: below Ionic's menu (99) and overlay (100) handlers. */

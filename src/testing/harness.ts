@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, Type, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { IonApp, IonMenu, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Preferences } from '@capacitor/preferences';
 
 import { MyApp } from '../app/app.component';
-import { AppModule, PageName } from '../app/app.module';
+import { Navigation } from '../app/navigation';
+import type { PageName } from '../app/page-name';
 import { LocalStore, StoreKey } from '../platform/local-store';
 
 @Component({
@@ -45,7 +48,9 @@ export async function mountInNav<T>(
   attach(fixture.nativeElement);
   fixture.detectChanges();
   const nav = fixture.componentInstance.nav();
-  const component = typeof page === 'string' ? await AppModule.load(page) : page;
+  const navigation = TestBed.inject(Navigation);
+  navigation.attach(nav);
+  const component = typeof page === 'string' ? await navigation.load(page) : page;
   await nav.setRoot(component, params);
   await fixture.whenStable();
   const view = await nav.getActive();

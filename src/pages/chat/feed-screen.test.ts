@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 
-import { AppModule } from '../../app/app.module';
+import { Navigation } from '../../app/navigation';
 import { PickedVideo } from '../../platform/video-picker';
 import {
   expectRequest,
@@ -274,17 +274,14 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
     it('without a signed-in user, opening and "Post" push the sign-in screen and send nothing', async () => {
       await resetStore({});
       // The sign-in screens are tested on their own; here it matters which one is pushed.
-      const push = vi.spyOn(AppModule, 'push').mockResolvedValue();
-      const { page, nav } = await mountInNav<FeedScreen>(c.page);
+      const push = vi.spyOn(TestBed.inject(Navigation), 'push').mockResolvedValue();
+      const { page } = await mountInNav<FeedScreen>(c.page);
       await waitFor(() => push.mock.calls.length === 1);
-      expect(push.mock.calls[0]).toEqual([nav, c.signInPage]);
+      expect(push.mock.calls[0]).toEqual([c.signInPage]);
 
       page.msg.set('unsent words');
       await page.sendMsg();
-      expect(push.mock.calls).toEqual([
-        [nav, c.signInPage],
-        [nav, c.signInPage],
-      ]);
+      expect(push.mock.calls).toEqual([[c.signInPage], [c.signInPage]]);
       expect(visibleOverlays('ion-alert')).toHaveLength(0);
       expect(page.msg()).toBe('unsent words');
       http().expectNone(FEED_URL);

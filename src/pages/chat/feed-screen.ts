@@ -1,9 +1,9 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
-import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ApiProvider, Envelope, answerText, decodeEnvelope } from '../../Api/api';
-import { AppModule, PageName } from '../../app/app.module';
+import { Navigation } from '../../app/navigation';
+import type { PageName } from '../../app/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
@@ -92,7 +92,7 @@ function refusal(answer: Envelope): string | null {
  */
 @Directive()
 export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
-  protected readonly nav = inject(IonNav);
+  protected readonly navigation = inject(Navigation);
   protected readonly api = inject(ApiProvider);
   private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
@@ -150,12 +150,12 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
   ionViewWillEnter(): void {
     // Known only once the stack holds this screen; Ionic's own back button would weigh on the
     // first bundle.
-    void this.nav.canGoBack().then((can) => this.canGoBack.set(can));
+    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
   }
 
   /** The header's back control. */
   back(): void {
-    void this.nav.pop();
+    void this.navigation.pop();
   }
 
   ngOnDestroy(): void {
@@ -371,6 +371,6 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   private openSignIn(): Promise<void> {
-    return AppModule.push(this.nav, this.signInPage);
+    return this.navigation.push(this.signInPage);
   }
 }

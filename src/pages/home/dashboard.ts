@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-// Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
-// component a lazy screen uses would be loaded with the first screen.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -9,12 +7,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppModule, PageName } from '../../app/app.module';
+import { Navigation } from '../../app/navigation';
+import type { PageName } from '../../app/page-name';
 
 export interface DashboardTile {
   /** File under assets/imgs/. */
@@ -52,7 +50,7 @@ export interface DashboardTile {
           <ion-button
             class="notifications"
             aria-label="Notifications"
-            [disabled]="!notifications()"
+            [disabled]="!opens(notifications())"
             (click)="open(notifications())"
           >
             <ion-icon slot="icon-only" name="notifications"></ion-icon>
@@ -73,7 +71,7 @@ export interface DashboardTile {
                   type="button"
                   class="tile"
                   [attr.aria-label]="tile.label"
-                  [disabled]="!tile.opens"
+                  [disabled]="!opens(tile.opens)"
                   (click)="open(tile.opens)"
                 >
                   <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
@@ -123,7 +121,7 @@ export interface DashboardTile {
   `,
 })
 export class Dashboard {
-  private readonly nav = inject(IonNav);
+  private readonly navigation = inject(Navigation);
 
   readonly logo = input.required<string>();
   readonly background = input.required<string>();
@@ -134,8 +132,13 @@ export class Dashboard {
     return `url(assets/imgs/${this.background()})`;
   }
 
+  /** Whether a control leads to a screen of the app. */
+  protected opens(page: PageName | undefined): boolean {
+    return !!page && this.navigation.has(page);
+  }
+
   /** Each tap opens a new screen, even when the same screen is already on the stack. */
   protected open(page: PageName | undefined): void {
-    if (page) void AppModule.push(this.nav, page);
+    if (page) void this.navigation.push(page);
   }
 }

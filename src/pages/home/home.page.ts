@@ -7,15 +7,20 @@ import { Dashboard, DashboardTile } from './dashboard';
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Dashboard],
-  template: `<app-dashboard logo="logo.png" background="dashboard1.jpg" [tiles]="tiles" />`,
+  template: `<app-dashboard
+    logo="logo.png"
+    background="dashboard1.jpg"
+    notifications="QrCodePage"
+    [tiles]="tiles"
+  />`,
 })
 export class HomePage {
   protected readonly tiles: readonly DashboardTile[] = [
-    { picture: 'abtevnt1.jpg', label: 'Event Schedule' },
-    { picture: 'Conference1.jpg', label: 'Conference' },
-    { picture: 'mydetails1.jpg', label: 'My Details' },
+    { picture: 'abtevnt1.jpg', label: 'Event Schedule', opens: 'AboutEventPage' },
+    { picture: 'Conference1.jpg', label: 'Conference', opens: 'ConferencePage' },
+    { picture: 'mydetails1.jpg', label: 'My Details', opens: 'MyDetailPage' },
     { picture: 'gallery1.jpg', label: 'Gallery & Live Feed', opens: 'ChatPage' },
-    { picture: 'vodizizoz.jpg', label: 'About Vodizizoz' },
-    { picture: 'contact1.jpg', label: 'Contact' },
+    { picture: 'vodizizoz.jpg', label: 'About Vodizizoz', opens: 'VodizizozPage' },
+    { picture: 'contact1.jpg', label: 'Contact', opens: 'ContactPage' },
   ];
 }

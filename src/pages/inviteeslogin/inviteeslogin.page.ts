@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider, Envelope, RawAnswer, answerText } from '../../Api/api';
-import { AppModule } from '../../app/app.module';
 import { SignInScreen } from '../login/sign-in-screen';
 import { SignInStages } from '../login/sign-in-stages';
 
@@ -62,6 +61,6 @@ export class InviteesloginPage extends SignInScreen {
   }
 
   protected openHome(): Promise<void> {
-    return AppModule.setRoot(this.nav, 'NewhomePage');
+    return this.navigation.setRoot('NewhomePage');
   }
 }

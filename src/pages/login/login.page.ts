@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, MenuController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider, Envelope, RawAnswer, answerText } from '../../Api/api';
-import { AppModule } from '../../app/app.module';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { SignInScreen } from './sign-in-screen';
 import { SignInStages } from './sign-in-stages';
@@ -78,6 +78,6 @@ export class LoginPage extends SignInScreen {
   }
 
   protected openHome(): Promise<void> {
-    return AppModule.setRoot(this.nav, 'WelcomePage');
+    return this.navigation.setRoot('WelcomePage');
   }
 }

@@ -1,4 +1,6 @@
-import { AppModule } from '../../app/app.module';
+import { TestBed } from '@angular/core/testing';
+
+import { Navigation } from '../../app/navigation';
 import { waitFor } from '../../testing/harness';
 import { MEVORA, SignInDriver, sharedSignInTests } from '../../testing/sign-in';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
@@ -61,7 +63,7 @@ describe('LoginPage', () => {
       d = await SignInDriver.open(MEVORA);
       const menu = d.mounted.fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
       await waitFor(() => menu.swipeGesture === false);
-      await AppModule.setRoot(d.mounted.nav, 'HomePage');
+      await TestBed.inject(Navigation).setRoot('HomePage');
       expect(menu.swipeGesture).toBe(false);
     });
   });

@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonNav } from '@ionic/angular';
 
+import { Navigation } from '../../app/navigation';
 import { Envelope, RawAnswer, answerText } from '../../Api/api';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
@@ -12,7 +12,7 @@ import { LocalStore } from '../../platform/local-store';
  */
 @Directive()
 export abstract class SignInScreen implements OnInit {
-  protected readonly nav = inject(IonNav);
+  protected readonly navigation = inject(Navigation);
   protected readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
 

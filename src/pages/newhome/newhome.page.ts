@@ -7,15 +7,20 @@ import { Dashboard, DashboardTile } from '../home/dashboard';
   selector: 'page-newhome',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Dashboard],
-  template: `<app-dashboard logo="vantorlogo.png" background="homeback.png" [tiles]="tiles" />`,
+  template: `<app-dashboard
+    logo="vantorlogo.png"
+    background="homeback.png"
+    notifications="NotificationPage"
+    [tiles]="tiles"
+  />`,
 })
 export class NewhomePage {
   protected readonly tiles: readonly DashboardTile[] = [
-    { picture: 'AboutEvent.png', label: 'Event Details' },
-    { picture: 'conference.png', label: 'Conference' },
-    { picture: 'myscrap.png', label: 'My Scrapbook' },
+    { picture: 'AboutEvent.png', label: 'Event Details', opens: 'AboutrivoPage' },
+    { picture: 'conference.png', label: 'Conference', opens: 'NewConfrencePage' },
+    { picture: 'myscrap.png', label: 'My Scrapbook', opens: 'InviteesdetailPage' },
     { picture: 'wall.png', label: 'Gallery & Live Feed', opens: 'GalleryrivoPage' },
-    { picture: 'literacy.png', label: 'Itinerary' },
-    { picture: 'contact.png', label: 'Contact' },
+    { picture: 'literacy.png', label: 'Itinerary', opens: 'ItineraryPage' },
+    { picture: 'contact.png', label: 'Contact', opens: 'ContactrivoPage' },
   ];
 }

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-// Ionic by entry point rather than from the '@ionic/angular' index: through the index, every
-// component a lazy screen uses would be loaded with the first screen.
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonNav } from '@ionic/angular/ion-nav';
 
-import { AppModule } from '../../app/app.module';
+import { Navigation } from '../../app/navigation';
 import { AppEvents, uniqueId } from '../../platform/events';
 
 /** The first screen while nobody is signed in: the choice of event. */
@@ -60,18 +57,18 @@ import { AppEvents, uniqueId } from '../../platform/events';
   `,
 })
 export class SelectcategoryPage {
-  private readonly nav = inject(IonNav);
+  private readonly navigation = inject(Navigation);
   private readonly events = inject(AppEvents);
 
   /** "Mevora": its sign-in screen goes on top, so back returns here. */
   async mevora(): Promise<void> {
     this.events.publish(uniqueId, 'mevora');
-    await AppModule.push(this.nav, 'LoginPage');
+    await this.navigation.push('LoginPage');
   }
 
   /** "VANTOR": its sign-in screen replaces the stack. */
   async rivo(): Promise<void> {
     this.events.publish(uniqueId, 'rivo');
-    await AppModule.setRoot(this.nav, 'InviteesloginPage');
+    await this.navigation.setRoot('InviteesloginPage');
   }
 }

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonNav } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { AppModule } from '../../app/app.module';
+import { Navigation } from '../../app/navigation';
 import { LocalStore } from '../../platform/local-store';
 
 /** The Mevora welcome picture shown once after sign-in; its button opens the home. */
@@ -32,14 +35,14 @@ import { LocalStore } from '../../platform/local-store';
   `,
 })
 export class WelcomePage implements OnInit {
-  private readonly nav = inject(IonNav);
+  private readonly navigation = inject(Navigation);
   private readonly store = inject(LocalStore);
 
   ngOnInit(): void {
-    if (this.store.get('user_name') === null) void AppModule.push(this.nav, 'LoginPage');
+    if (this.store.get('user_name') === null) void this.navigation.push('LoginPage');
   }
 
   async goHome(): Promise<void> {
-    await AppModule.setRoot(this.nav, 'HomePage');
+    await this.navigation.setRoot('HomePage');
   }
 }

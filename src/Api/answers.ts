@@ -1,0 +1,52 @@
+import { Envelope, answerText } from './api';
+
+/** One record of an answer's list, as the backend sent it: read it through `fields`. */
+export type AnswerRecord = Readonly<Record<string, unknown>>;
+
+/** Where an answer carries its list of records. */
+export type ListField = 'data' | 'list' | 'result';
+
+/**
+ * The records of an answer's list. A list field that is absent or not a list is an empty list;
+ * an element that is not a record reads as a record with no fields, so it keeps its place.
+ */
+export function recordsIn(answer: Envelope, field: ListField): AnswerRecord[] {
+  const list = answer[field];
+  if (!Array.isArray(list)) return [];
+  return list.map((item: unknown) =>
+    item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as AnswerRecord) : {},
+  );
+}
+
+/** The records of an answer's list, each read into a typed value by `read`. */
+export function readList<T>(answer: Envelope, field: ListField, read: (record: Fields) => T): T[] {
+  return recordsIn(answer, field).map((record) => read(fields(record)));
+}
+
+/** Typed access to the fields of one record. */
+export interface Fields {
+  /** The field as text (a number as decimal text); null when absent, null or of another kind. */
+  text(name: string): string | null;
+  /** Whether the field is present with a value that is not null. */
+  has(name: string): boolean;
+}
+
+export function fields(record: AnswerRecord): Fields {
+  return {
+    text: (name) => answerText(record[name]),
+    has: (name) => record[name] !== undefined && record[name] !== null,
+  };
+}
+
+/** The envelope's own fields that every screen may read. */
+export interface Outcome {
+  /** "200", "0", or another text the backend sent; null when absent. */
+  code: string | null;
+  /** The backend's message for the user, when it has a non-empty one. */
+  message: string | null;
+}
+
+export function outcomeOf(answer: Envelope): Outcome {
+  const message = answerText(answer.responseMessage);
+  return { code: answerText(answer.responseCode), message: message ? message : null };
+}

@@ -1,0 +1,62 @@
+import { Injectable, Type } from '@angular/core';
+import type { IonNav } from '@ionic/angular/ion-nav';
+
+import type { PageLoader, PageName, PageParams } from './page-name';
+
+/**
+ * Opens screens by name on the app's screen stack. The loaders are handed over at start-up by
+ * the registry, so that neither the screens nor this service import it: a screen opening another
+ * would otherwise import every screen.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private loaders: Partial<Record<PageName, PageLoader>> = {};
+  private stack: IonNav | null = null;
+
+  /** The registry's loaders; a later call replaces the earlier table. */
+  register(loaders: Partial<Record<PageName, PageLoader>>): void {
+    this.loaders = loaders;
+  }
+
+  /** The screen stack the app shows. */
+  attach(nav: IonNav): void {
+    this.stack = nav;
+  }
+
+  /** Whether a screen is registered under `name`. */
+  has(name: PageName): boolean {
+    return name in this.loaders;
+  }
+
+  /** The screen class registered under `name`, loading its code when needed. */
+  load(name: PageName): Promise<Type<unknown>> {
+    const loader = this.loaders[name];
+    if (!loader) return Promise.reject(new Error(`No screen is registered as ${name}`));
+    return loader();
+  }
+
+  /** Pushes a new instance of the screen on top of the stack. */
+  async push(name: PageName, params?: PageParams): Promise<void> {
+    await this.nav().push(await this.load(name), params);
+  }
+
+  /** Replaces the whole stack by a new instance of the screen. */
+  async setRoot(name: PageName, params?: PageParams): Promise<void> {
+    await this.nav().setRoot(await this.load(name), params);
+  }
+
+  /** Whether a screen lies beneath the top one. */
+  canGoBack(): Promise<boolean> {
+    return this.nav().canGoBack();
+  }
+
+  /** Removes the top screen. */
+  async pop(): Promise<void> {
+    await this.nav().pop();
+  }
+
+  private nav(): IonNav {
+    if (!this.stack) throw new Error('The screen stack is not shown yet');
+    return this.stack;
+  }
+}

@@ -1,0 +1,44 @@
+import { DestroyRef, inject } from '@angular/core';
+
+import { Feedback } from './feedback';
+
+/** A blocking loader that belongs to one screen. */
+export interface ScreenLoader {
+  /**
+   * Shows the loader with `message` while `work` runs, then closes it and settles with the
+   * work's outcome. If the screen leaves the stack first, the loader closes at once and the
+   * returned promise never settles: a late answer changes nothing on a screen that is gone.
+   */
+  run<T>(message: string, work: () => Promise<T>): Promise<T>;
+}
+
+/** Creates the loader of the screen being constructed (call it in a field initialiser). */
+export function screenLoader(): ScreenLoader {
+  const feedback = inject(Feedback);
+  const destroyRef = inject(DestroyRef);
+  let gone = false;
+  const open = new Set<Promise<HTMLIonLoadingElement>>();
+  destroyRef.onDestroy(() => {
+    gone = true;
+    for (const loading of open) void loading.then((l) => l.dismiss());
+    open.clear();
+  });
+
+  return {
+    async run<T>(message: string, work: () => Promise<T>): Promise<T> {
+      const loading = feedback.showLoader(message);
+      open.add(loading);
+      let outcome: { ok: true; value: T } | { ok: false; error: unknown };
+      try {
+        outcome = { ok: true, value: await work() };
+      } catch (error) {
+        outcome = { ok: false, error };
+      }
+      if (gone) return new Promise<T>(() => {});
+      open.delete(loading);
+      await (await loading).dismiss();
+      if (outcome.ok) return outcome.value;
+      throw outcome.error;
+    },
+  };
+}
