@@ -6,6 +6,22 @@ import { ToastController } from '@ionic/angular/toast-controller';
 /** The toast of a request that failed: no answer, an error status, or an answer not understood. */
 export const CONNECTION_MESSAGE = 'Please Check Your Internet Connection';
 
+/** The most of a message a toast shows; a backend may send a message of any length. */
+export const TOAST_MAX_CHARS = 300;
+
+/**
+ * The message as a toast shows it: at most `TOAST_MAX_CHARS` characters, ending in "…" when cut.
+ * Characters are counted as code points, so a cut never splits an emoji or another astral sign.
+ */
+export function toastText(message: string): string {
+  const chars = Array.from(message);
+  if (chars.length <= TOAST_MAX_CHARS) return message;
+  return `${chars
+    .slice(0, TOAST_MAX_CHARS - 1)
+    .join('')
+    .trimEnd()}…`;
+}
+
 /** The three feedback overlays every screen uses: blocking loader, toast and alert. */
 @Injectable({ providedIn: 'root' })
 export class Feedback {
@@ -20,9 +36,13 @@ export class Feedback {
     return loading;
   }
 
-  /** Shows the message at the bottom for `duration` milliseconds. */
+  /** Shows the message (cut to `TOAST_MAX_CHARS`) at the bottom for `duration` milliseconds. */
   async toast(message: string, duration: number): Promise<HTMLIonToastElement> {
-    const toast = await this.toastCtrl.create({ message, duration, position: 'bottom' });
+    const toast = await this.toastCtrl.create({
+      message: toastText(message),
+      duration,
+      position: 'bottom',
+    });
     await toast.present();
     return toast;
   }
