@@ -31,8 +31,10 @@ import { Device } from '../platform/device';
 import { LocalStore } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
+import { AppModule, DeepLink } from './app.module';
 import { Navigation } from './navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
+import { START_ADDRESS } from './start-address';
 
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
 const SECOND_SPLASH_HIDE_MS = 1000;
@@ -68,6 +70,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly pushClient = inject(PushClient);
   private readonly injector = inject(Injector);
   private readonly navigation = inject(Navigation);
+  private readonly startAddress = inject(START_ADDRESS);
 
   private readonly nav = viewChild.required(IonNav);
 
@@ -127,10 +130,33 @@ export class MyApp implements OnInit, OnDestroy {
       this.rootPage = NewhomePage;
     }
     this.navigation.attach(this.nav());
-    await this.nav().setRoot(this.rootPage);
+    const { href, base } = this.startAddress;
+    const link = AppModule.deepLinkOf(href, base);
+    if (!link || !(await this.openByAddress(link))) await this.nav().setRoot(this.rootPage);
 
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
     this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
+  }
+
+  /**
+   * An address that names a registered screen opens it in place of the first screen, with its
+   * default history beneath it. Says whether it did; a chunk that cannot load starts as usual.
+   */
+  private async openByAddress(link: DeepLink): Promise<boolean> {
+    let components: Type<unknown>[];
+    try {
+      const entries = [...link.defaultHistory.map((name) => AppModule.deepLinkNamed(name)), link];
+      components = await Promise.all(
+        entries.map((entry) =>
+          entry ? entry.loadChildren() : Promise.reject(new Error('unregistered history')),
+        ),
+      );
+    } catch {
+      return false;
+    }
+    this.rootPage = components[0];
+    await this.nav().setPages(components.map((component) => ({ component })));
+    return true;
   }
 
   configurePush(): void {

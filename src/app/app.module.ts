@@ -1,3 +1,5 @@
+import { ErrorHandler, Type } from '@angular/core';
+
 import type { PageLoader, PageName } from './page-name';
 
 /*
@@ -20,7 +22,159 @@ const PAGES = {
     import('../pages/galleryrivo/galleryrivo.page').then((m) => m.GalleryrivoPage),
 } satisfies Partial<Record<PageName, PageLoader>>;
 
+/** The screens reachable by registered name and address; the Mevora home is not one of them. */
+export type LinkedPageName = Exclude<PageName, 'HomePage'>;
+
+/** One screen that can be opened by its registered name or its address segment. */
+export interface DeepLink {
+  name: LinkedPageName;
+  segment: string;
+  /** Loads the screen's own chunk the first time it is opened. */
+  loadChildren: PageLoader;
+  priority: 'low';
+  /** Screens placed beneath this one when it is opened by its address, bottom first. */
+  defaultHistory: readonly LinkedPageName[];
+}
+
+/** Registered names and address segments, in the registry's order. */
+const SEGMENTS: readonly (readonly [LinkedPageName, string])[] = [
+  ['AboutEventPage', 'about-event'],
+  ['ActivitiesPage', 'activities'],
+  ['AddpicsPage', 'addpics'],
+  ['ArtPage', 'art'],
+  ['AboutrivoPage', 'aboutrivo'],
+  ['ConferencePage', 'conference'],
+  ['ContactPage', 'contact'],
+  ['ChatPage', 'chat'],
+  ['ContactrivoPage', 'contactrivo'],
+  ['DocumentPage', 'document'],
+  ['DosandDontsPage', 'dosand-donts'],
+  ['GalleryPage', 'gallery'],
+  ['GalleryrivoPage', 'galleryrivo'],
+  ['RivodosandDontsPage', 'rivodosand-donts'],
+  ['HistoryPage', 'history'],
+  ['VodizizozPage', 'vodizizoz'],
+  ['HtmldocumentPage', 'htmldocument'],
+  ['InviteesdetailPage', 'inviteesdetail'],
+  ['LoginPage', 'login'],
+  ['MyDetailPage', 'my-detail'],
+  ['InviteesloginPage', 'inviteeslogin'],
+  ['ItineraryPage', 'itinerary'],
+  ['NewConfrencePage', 'new-confrence'],
+  ['NewhomePage', 'newhome'],
+  ['ParticipantPage', 'participant'],
+  ['NotificationPage', 'notification'],
+  ['QrCodePage', 'qr-code'],
+  ['QuizPage', 'quiz'],
+  ['QuizlistPage', 'quizlist'],
+  ['SchedulePage', 'schedule'],
+  ['ThingsPage', 'things'],
+  ['SelectcategoryPage', 'selectcategory'],
+  ['WelcomePage', 'welcome'],
+  ['ViewscrapbookPage', 'viewscrapbook'],
+  ['WinnersPage', 'winners'],
+];
+
+const loaders: Partial<Record<PageName, PageLoader>> = PAGES;
+
+/** The deep-link table: each entry's loader is the screen's own from `PAGES`. */
+const DEEP_LINKS: readonly DeepLink[] = SEGMENTS.flatMap<DeepLink>(([name, segment]) => {
+  const loadChildren = loaders[name];
+  // A screen whose code is not in the app yet has no entry until its loader is added.
+  return loadChildren ? [{ name, segment, loadChildren, priority: 'low', defaultHistory: [] }] : [];
+});
+
+/** A service the whole app shares, by the kind of device or backend access it gives. */
+export interface ServiceEntry {
+  kind: string;
+  usedBy: string;
+  /** The injectable; loaded on demand, as the screens that use it are. */
+  load: () => Promise<Type<unknown>>;
+}
+
+/**
+ * The services registered for the whole app. Each is provided in the root injector, so a screen
+ * that asks for one gets the same instance, and a service no loaded screen uses stays unloaded.
+ */
+const SERVICES: readonly ServiceEntry[] = [
+  {
+    kind: 'backend client, over the HTTP client',
+    usedBy: 'every screen that talks to the backend',
+    load: () => import('../Api/api').then((m) => m.ApiProvider),
+  },
+  {
+    kind: 'status bar, splash screen, back button',
+    usedBy: 'the root screen',
+    load: () => import('../platform/device').then((m) => m.Device),
+  },
+  {
+    kind: 'push-notification client',
+    usedBy: 'the root screen',
+    load: () => import('../platform/push-client').then((m) => m.PushClient),
+  },
+  {
+    kind: 'camera and photo library',
+    usedBy: 'live feeds and picture upload',
+    load: () => import('../platform/camera').then((m) => m.Camera),
+  },
+  {
+    kind: 'video from the photo library',
+    usedBy: 'live feeds',
+    load: () => import('../platform/video-picker').then((m) => m.VideoPicker),
+  },
+  {
+    kind: 'file upload transfer',
+    usedBy: 'live feeds and the scrapbook form',
+    load: () => import('../platform/file-transfer').then((m) => m.FileTransfer),
+  },
+  {
+    kind: 'error handler',
+    usedBy: 'every error that no screen handles',
+    load: () => Promise.resolve(ErrorHandler),
+  },
+];
+
+/** The entry registered under `name`, if any. */
+function deepLinkNamed(name: string): DeepLink | undefined {
+  return DEEP_LINKS.find((link) => link.name === name);
+}
+
+/** The entry whose address segment is `segment`, if any. */
+function deepLinkAt(segment: string): DeepLink | undefined {
+  return DEEP_LINKS.find((link) => link.segment === segment);
+}
+
+/**
+ * The entry an address names: its path below the app's base (`/gallery`), or else its hash
+ * (`#/gallery`). One trailing slash and any query are ignored; anything else names nothing.
+ */
+function deepLinkOf(address: string, base: string): DeepLink | undefined {
+  let url: URL;
+  let root: URL;
+  try {
+    url = new URL(address);
+    root = new URL(base, url);
+  } catch {
+    return undefined;
+  }
+  const candidates: string[] = [];
+  if (url.pathname.startsWith(root.pathname))
+    candidates.push(url.pathname.slice(root.pathname.length));
+  if (url.hash.startsWith('#/')) candidates.push(url.hash.slice(2).split('?')[0]);
+  for (const candidate of candidates) {
+    const segment = candidate.endsWith('/') ? candidate.slice(0, -1) : candidate;
+    const link = segment ? deepLinkAt(segment) : undefined;
+    if (link) return link;
+  }
+  return undefined;
+}
+
 export const AppModule = {
-  /** The loader of every registered screen. */
-  pages: PAGES as Partial<Record<PageName, PageLoader>>,
+  /** The loader of every screen, by the name the app opens it with. */
+  pages: loaders,
+  deepLinks: DEEP_LINKS,
+  services: SERVICES,
+  deepLinkNamed,
+  deepLinkAt,
+  deepLinkOf,
 };
