@@ -20,6 +20,9 @@ const PAGES = {
   ChatPage: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
   GalleryrivoPage: () =>
     import('../pages/galleryrivo/galleryrivo.page').then((m) => m.GalleryrivoPage),
+  QrCodePage: () => import('../pages/qr-code/qr-code.page').then((m) => m.QrCodePage),
+  NotificationPage: () =>
+    import('../pages/notification/notification.page').then((m) => m.NotificationPage),
 } satisfies Partial<Record<PageName, PageLoader>>;
 
 /** The screens reachable by registered name and address; the Mevora home is not one of them. */

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import type { NotificationRecord } from '../../Api/personal';
+
+/**
+ * The notifications of one event in the backend's order: title, text, and when it was sent at
+ * the right of its line, each block closed by a rule.
+ */
+@Component({
+  selector: 'app-notification-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (item of records(); track $index) {
+      <article class="notification">
+        <h2 class="title">{{ item.title }}</h2>
+        <h3 class="description">{{ item.description }}</h3>
+        <div class="when">
+          <span></span>
+          <span></span>
+          <small class="date">{{ item.dateTime }}</small>
+        </div>
+        <hr />
+      </article>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 4px 16px 16px;
+    }
+    .title {
+      margin: 14px 0 4px;
+      font-size: 1.1rem;
+      font-weight: 600;
+    }
+    .description {
+      margin: 0 0 6px;
+      min-height: 1em;
+      font-size: 0.95rem;
+      font-weight: 400;
+      color: #3a3a3a;
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+    .when {
+      display: grid;
+      grid-template-columns: repeat(3, 1fr);
+      color: #6b6b6b;
+    }
+    .date {
+      text-align: right;
+    }
+    hr {
+      margin: 8px 0 0;
+      border: 0;
+      border-top: 1px solid #d0d0d0;
+    }
+  `,
+})
+export class NotificationList {
+  readonly records = input.required<readonly NotificationRecord[]>();
+}
