@@ -20,6 +20,7 @@ const PAGES = {
   ChatPage: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
   GalleryrivoPage: () =>
     import('../pages/galleryrivo/galleryrivo.page').then((m) => m.GalleryrivoPage),
+  MyDetailPage: () => import('../pages/my-detail/my-detail.page').then((m) => m.MyDetailPage),
   QrCodePage: () => import('../pages/qr-code/qr-code.page').then((m) => m.QrCodePage),
   NotificationPage: () =>
     import('../pages/notification/notification.page').then((m) => m.NotificationPage),

@@ -58,9 +58,15 @@ function blocks(screen: HTMLElement): string[] {
 describe.each(SCREENS)('$page', (c) => {
   afterEach(removeOverlays);
 
+  let settled: () => Promise<void>;
+
   async function open(): Promise<HTMLElement> {
     await resetStore({ userId: '17' });
     const mounted = await mountInNav(c.page);
+    settled = async () => {
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+      await mounted.fixture.whenStable();
+    };
     return mounted.topElement();
   }
 
@@ -95,7 +101,7 @@ describe.each(SCREENS)('$page', (c) => {
   ])('shows nothing for %s', async (_, body) => {
     const screen = await open();
     (await expectRequest(URL)).flush(body);
-    await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    await settled();
     expect(blocks(screen)).toEqual([]);
     expect(screen.querySelector('ion-title')!.textContent).toBe('Notification');
     expect(visibleOverlays('ion-toast')).toHaveLength(0);
@@ -124,7 +130,7 @@ describe.each(SCREENS)('$page', (c) => {
       3000,
       'bottom',
     ]);
-    await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    await settled();
     expect(blocks(screen)).toEqual([]);
   });
 

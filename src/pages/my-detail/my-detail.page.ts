@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ApiProvider } from '../../Api/api';
+import { NO_PROFILE, Profile, readProfile } from '../../Api/personal';
+import { Navigation } from '../../app/navigation';
+import { ScreenHeader } from '../../app/screen-header';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
+import { LocalStore } from '../../platform/local-store';
+import { screenLoader } from '../../platform/screen-loader';
+import { DETAIL_LINES } from './detail-lines';
+
+const TOAST_MS = 3000;
+
+/** The Mevora participant's registration details, read-only. */
+@Component({
+  selector: 'page-my-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenHeader, IonContent],
+  template: `
+    <app-screen-header title="My Details" [menuButton]="true" />
+    <ion-content>
+      @if (lines().length) {
+        <dl class="details">
+          @for (line of lines(); track line.label) {
+            <div class="line">
+              <dt>{{ line.label }}</dt>
+              <dd>{{ line.value }}</dd>
+            </div>
+          }
+        </dl>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .details {
+      margin: 12px;
+      padding: 4px 14px;
+      border-radius: 8px;
+      background: var(--ion-card-background, #fff);
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
+    }
+    .line {
+      display: grid;
+      grid-template-columns: minmax(7.5em, 42%) 1fr;
+      gap: 10px;
+      padding: 9px 0;
+      border-bottom: 1px solid #e2e2e2;
+    }
+    .line:last-child {
+      border-bottom: 0;
+    }
+    dt {
+      font-weight: 700;
+    }
+    dd {
+      margin: 0;
+      text-align: right;
+      /* The flight texts keep the blanks of their absent parts. */
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class MyDetailPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly store = inject(LocalStore);
+  private readonly feedback = inject(Feedback);
+  private readonly loading = screenLoader();
+
+  /** The details as last received; every field absent until the answer comes. */
+  readonly profile = signal<Profile>(NO_PROFILE);
+
+  protected readonly lines = computed(() => {
+    const profile = this.profile();
+    return DETAIL_LINES.filter((line) => profile[line.shownWhen] !== null).map((line) => ({
+      label: line.label,
+      value: line.value(profile),
+    }));
+  });
+
+  ngOnInit(): void {
+    void this.getUserDetail();
+  }
+
+  /** First load. */
+  async getUserDetail(): Promise<void> {
+    const userId = this.store.get('userId');
+    if (!userId) {
+      await this.navigation.setRoot('LoginPage');
+      return;
+    }
+    try {
+      const answer = await this.loading.run('Please wait...', () => this.api.getUserDetail(userId));
+      this.profile.set(readProfile(answer));
+    } catch {
+      void this.feedback.toast(CONNECTION_MESSAGE, TOAST_MS);
+    }
+  }
+}
