@@ -1,4 +1,12 @@
-import { expect, openChooser, pressBack, signInMevora, signInRivo, test } from './fixtures';
+import {
+  RIVO_USER,
+  expect,
+  openChooser,
+  pressBack,
+  signInMevora,
+  signInRivo,
+  test,
+} from './fixtures';
 
 test('a fresh install shows the chooser; "Mevora" opens sign-in and back returns', async ({
   page,
@@ -32,4 +40,27 @@ test('a Rivo participant signs in; back on the home asks before exiting', async 
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
   await expect(page.locator('page-newhome')).toBeVisible();
+});
+
+test('the web installation id stays the same across launches and is sent as gcmId', async ({
+  page,
+}) => {
+  const storedPushId = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.push_id'));
+
+  await openChooser(page);
+  await expect.poll(storedPushId).toMatch(/^[0-9a-f-]{36}$/);
+  const first = await storedPushId();
+
+  // A second launch that ends on the chooser: nobody signed in yet.
+  await page.reload();
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' })).toBeVisible();
+  await expect.poll(storedPushId).toBe(first);
+
+  await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
+  const login = page.waitForRequest((req) => req.url().endsWith('/login'));
+  await page
+    .locator('page-inviteeslogin input[placeholder="Enter your mobile no"]')
+    .fill(RIVO_USER);
+  await page.locator('page-inviteeslogin ion-button', { hasText: 'LOGIN' }).click();
+  expect((await login).postData()).toContain(`name="gcmId"\r\n\r\n${first}\r\n`);
 });

@@ -3,7 +3,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { Device } from '../platform/device';
 import { LocalStore, StoreKey } from '../platform/local-store';
-import { InFocusDisplay, PushClient, PushIds } from '../platform/push-client';
+import {
+  InFocusDisplay,
+  PushClickEvent,
+  PushClient,
+  PushIds,
+  PushNotification,
+} from '../platform/push-client';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import {
   MountedApp,
@@ -72,11 +78,11 @@ class FakePushClient extends PushClient {
     this.calls.push(`inFocusDisplaying ${display}`);
     return super.inFocusDisplaying(display);
   }
-  override handleNotificationReceived(handler: (payload: unknown) => void): this {
+  override handleNotificationReceived(handler: (notification: PushNotification) => void): this {
     this.calls.push('handleNotificationReceived');
     return super.handleNotificationReceived(handler);
   }
-  override handleNotificationOpened(handler: (payload: unknown) => void): this {
+  override handleNotificationOpened(handler: (event: PushClickEvent) => void): this {
     this.calls.push('handleNotificationOpened');
     return super.handleNotificationOpened(handler);
   }

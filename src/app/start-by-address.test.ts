@@ -42,7 +42,7 @@ describe('start-up by address', () => {
   });
 
   it('still records the push id on a launch that is not signed in', async () => {
-    await launchAt('http://app.test/login', { push_id: 'earlier' });
-    await waitFor(() => TestBed.inject(LocalStore).get('push_id') !== 'earlier');
+    await launchAt('http://app.test/login');
+    await waitFor(() => TestBed.inject(LocalStore).get('push_id'));
   });
 });
