@@ -24,6 +24,15 @@ const PAGES = {
   QrCodePage: () => import('../pages/qr-code/qr-code.page').then((m) => m.QrCodePage),
   NotificationPage: () =>
     import('../pages/notification/notification.page').then((m) => m.NotificationPage),
+  AboutEventPage: () =>
+    import('../pages/about-event/about-event.page').then((m) => m.AboutEventPage),
+  ConferencePage: () => import('../pages/conference/conference.page').then((m) => m.ConferencePage),
+  ContactPage: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
+  DosandDontsPage: () =>
+    import('../pages/dosand-donts/dosand-donts.page').then((m) => m.DosandDontsPage),
+  VodizizozPage: () => import('../pages/vodizizoz/vodizizoz.page').then((m) => m.VodizizozPage),
+  HistoryPage: () => import('../pages/history/history.page').then((m) => m.HistoryPage),
+  ThingsPage: () => import('../pages/things/things.page').then((m) => m.ThingsPage),
 } satisfies Partial<Record<PageName, PageLoader>>;
 
 /** The screens reachable by registered name and address; the Mevora home is not one of them. */

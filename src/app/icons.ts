@@ -1,6 +1,7 @@
 // The build ion-icon itself uses: the package index would add a second, lazy-loading runtime.
 import { addIcons } from 'ionicons/components';
 import {
+  alarm,
   arrowBack,
   arrowForwardCircle,
   call,
@@ -19,11 +20,13 @@ import {
   peopleCircle,
   person,
   videocam,
+  woman,
 } from 'ionicons/icons';
 
 /** Registers the glyphs the app shows by name (menus, headers, buttons). */
 export function registerIcons(): void {
   addIcons({
+    alarm,
     'arrow-back': arrowBack,
     'arrow-forward-circle': arrowForwardCircle,
     call,
@@ -42,5 +45,6 @@ export function registerIcons(): void {
     'people-circle': peopleCircle,
     person,
     videocam,
+    woman,
   });
 }
