@@ -1,44 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigation } from '../../app/navigation';
+import { ScreenHeader } from '../../app/screen-header';
 
 /**
- * The frame of the Mevora event's fixed information screens and the city guide: a header with
- * the way back, then the screen's content, optionally under a picture across the full width.
+ * The frame of the Mevora event's fixed information screens and the city guide: the title bar,
+ * then the screen's content, optionally under a picture across the full width.
  */
 @Component({
   selector: 'app-info-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [ScreenHeader, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (canGoBack()) {
-            <ion-button class="back" aria-label="Back" (click)="back()">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-            </ion-button>
-          }
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="title()" />
     <ion-content [class.grey]="grey()">
       @if (picture(); as file) {
         <img
@@ -69,31 +43,11 @@ import { Navigation } from '../../app/navigation';
     }
   `,
 })
-export class InfoFrame implements OnInit {
-  private readonly navigation = inject(Navigation);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
-
+export class InfoFrame {
   readonly title = input.required<string>();
   /** File under assets/imgs/ shown across the full width above the content. */
   readonly picture = input<string>();
   readonly pictureAlt = input('');
   /** Content on a light grey background rather than white. */
   readonly grey = input(false);
-
-  protected readonly canGoBack = signal(false);
-
-  ngOnInit(): void {
-    // The stack holds the screen only once it is about to enter, and it tells so to the screen's
-    // own element (the frame's parent) alone: the event does not bubble.
-    const page = this.host.nativeElement.parentElement;
-    if (!page) return;
-    const entering = () => void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
-    page.addEventListener('ionViewWillEnter', entering);
-    this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', entering));
-  }
-
-  protected back(): void {
-    void this.navigation.pop();
-  }
 }
