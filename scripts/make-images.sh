@@ -644,8 +644,25 @@ app_icon() {
   save_png "$T/icon64.png" "$ICONS/favicon.png" 128
 }
 
+# ---- personal records --------------------------------------------------------------
+
+# The scrapbook form's picture before one is chosen: a person's outline in a frame, with a
+# camera badge that says "tap to choose".
+no_picture() {
+  im -size 300x300 xc:none \
+    -fill '#eef1f4' -stroke '#b7c0ca' -strokewidth 4 -draw "roundrectangle 4,4 295,295 26,26" \
+    -stroke none -fill '#c3cbd4' -draw "circle 150,118 150,70" \
+    -draw "path 'M 62,260 C 62,196 100,172 150,172 C 200,172 238,196 238,260 Z'" \
+    -fill "$V_NAVY2" -draw "circle 232,232 232,194" \
+    -fill '#ffffff' -draw "roundrectangle 210,220 254,250 5,5" -draw "rectangle 222,214 242,222" \
+    -fill "$V_NAVY2" -draw "circle 232,235 232,226" \
+    -fill '#ffffff' -draw "circle 232,235 232,231" \
+    "$T/nopic.png"
+  save_png "$T/nopic.png" "$OUT/noImageUploaded.png" 64
+}
+
 # ---- run ---------------------------------------------------------------------------
-ALL=(home mlogo mlogin mbg mthanks mtiles vlogo vbg vtiles icon)
+ALL=(home mlogo mlogin mbg mthanks mtiles vlogo vbg vtiles icon personal)
 run() {
   case $1 in
     home) home_screen ;;
@@ -658,6 +675,7 @@ run() {
     vbg) vantor_background ;;
     vtiles) vantor_tiles ;;
     icon) app_icon ;;
+    personal) no_picture ;;
     *) echo "unknown group: $1 (known: ${ALL[*]})" >&2; exit 2 ;;
   esac
 }

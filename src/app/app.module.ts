@@ -20,6 +20,10 @@ const PAGES = {
   ChatPage: () => import('../pages/chat/chat.page').then((m) => m.ChatPage),
   GalleryrivoPage: () =>
     import('../pages/galleryrivo/galleryrivo.page').then((m) => m.GalleryrivoPage),
+  InviteesdetailPage: () =>
+    import('../pages/inviteesdetail/inviteesdetail.page').then((m) => m.InviteesdetailPage),
+  ViewscrapbookPage: () =>
+    import('../pages/viewscrapbook/viewscrapbook.page').then((m) => m.ViewscrapbookPage),
   MyDetailPage: () => import('../pages/my-detail/my-detail.page').then((m) => m.MyDetailPage),
   QrCodePage: () => import('../pages/qr-code/qr-code.page').then((m) => m.QrCodePage),
   NotificationPage: () =>

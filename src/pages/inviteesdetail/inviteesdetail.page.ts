@@ -1,0 +1,272 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import { ApiProvider } from '../../Api/api';
+import { ScrapbookRecord, readScrapbooks, uploadRefusal } from '../../Api/personal';
+import { Navigation } from '../../app/navigation';
+import { ScreenHeader } from '../../app/screen-header';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
+import { LocalStore } from '../../platform/local-store';
+import { PictureError } from '../../platform/picture';
+import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
+import { screenLoader } from '../../platform/screen-loader';
+import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
+import { ScrapbookRecordBlock } from './scrapbook-record';
+
+/** Shown in place of the picture until one is chosen; never sent. */
+export const NO_PICTURE = 'assets/imgs/noImageUploaded.png';
+export const NO_PICTURE_MESSAGE = 'Please Choose Image..';
+/** The toast of an upload that did not complete. */
+export const UPLOAD_FAILED_MESSAGE = 'No internet connection';
+/** Shown when the chosen file is not a picture this device can decode. */
+export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
+const LOADER_MESSAGE = 'Please wait...';
+const TOAST_MS = 3000;
+const ALERT_BUTTON = 'Ok';
+
+type ScrapbookForm = FormGroup<Record<QuestionField, FormControl<string>>>;
+
+function emptyForm(): ScrapbookForm {
+  const controls = {} as Record<QuestionField, FormControl<string>>;
+  for (const q of QUESTIONS) controls[q.field] = new FormControl('', { nonNullable: true });
+  return new FormGroup(controls);
+}
+
+/**
+ * The Rivo participant's scrapbook: a questionnaire and a picture, sent once, then read back on
+ * the same screen.
+ */
+@Component({
+  selector: 'page-inviteesdetail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    ScrapbookRecordBlock,
+  ],
+  template: `
+    <app-screen-header title="ScrapBook" />
+    <ion-content>
+      @if (editFlag()) {
+        <form class="scrapbook-form" [formGroup]="myForm" (ngSubmit)="onSubmit()">
+          <div class="picture">
+            <button
+              type="button"
+              class="pick"
+              aria-label="Choose your picture"
+              (click)="imagePick()"
+            >
+              <img [src]="imageLocation()" alt="" height="150" />
+            </button>
+            <p class="picture-label">Please Upload Your Picture*</p>
+          </div>
+          <ion-list lines="full">
+            @for (q of questions; track q.field) {
+              <ion-item>
+                <ion-input
+                  [formControlName]="q.field"
+                  [attr.data-field]="q.field"
+                  labelPlacement="floating"
+                  autocapitalize="sentences"
+                >
+                  <div slot="label" class="ion-text-wrap">{{ q.label }}</div>
+                </ion-input>
+              </ion-item>
+            }
+          </ion-list>
+          <div class="actions">
+            <ion-button type="submit" class="submit">submit</ion-button>
+          </div>
+        </form>
+      }
+      @if (viewFlag()) {
+        @for (record of data(); track $index) {
+          <app-scrapbook-record [record]="record" [withRivoQuestion]="true" />
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .picture {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px 16px 0;
+    }
+    .pick {
+      padding: 0;
+      border: 0;
+      background: none;
+      border-radius: 8px;
+      overflow: hidden;
+    }
+    .pick img {
+      display: block;
+      height: 150px;
+      width: auto;
+      max-width: 100%;
+      object-fit: contain;
+    }
+    .picture-label {
+      margin: 8px 0 0;
+      font-weight: 600;
+    }
+    .actions {
+      display: flex;
+      justify-content: center;
+      padding: 16px 16px 28px;
+    }
+  `,
+})
+export class InviteesdetailPage implements OnInit, OnDestroy {
+  private readonly api = inject(ApiProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly store = inject(LocalStore);
+  private readonly feedback = inject(Feedback);
+  private readonly picker = inject(PicturePicker);
+  private readonly menu = inject(MenuController);
+  private readonly loading = screenLoader();
+
+  protected readonly questions = QUESTIONS;
+
+  /** The twelve answers, empty at the start. */
+  readonly myForm = emptyForm();
+  /** What the picture shows: the placeholder until a picture is chosen. */
+  readonly imageLocation = signal(NO_PICTURE);
+  /** A picture has been chosen; sending is refused until then. */
+  readonly imageFlage1 = signal(false);
+  /** Form mode; the screen starts in it. */
+  readonly editFlag = signal(true);
+  /** View mode: the stored scrapbook, read-only. */
+  readonly viewFlag = signal(false);
+  /** The stored scrapbooks of the last answer. */
+  readonly data = signal<readonly ScrapbookRecord[]>([]);
+
+  /** The chosen picture, which the upload sends. */
+  private picture: PickedPicture | null = null;
+  /** An upload is running; the loader covers the button, this covers the moment before it. */
+  private sending = false;
+
+  constructor() {
+    // Swiping would open the menu over the questionnaire; it stays off for the rest of the run.
+    void this.menu.swipeGesture(false);
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.picker.release(this.picture);
+    this.picture = null;
+  }
+
+  /** First load: the mode, then the stored scrapbook, which both modes ask for. */
+  async load(): Promise<void> {
+    const sent = this.store.get('scrap_status') === 'Y';
+    this.viewFlag.set(sent);
+    this.editFlag.set(!sent);
+    const userId = this.store.get('userId');
+    if (!userId) {
+      await this.navigation.setRoot('SelectcategoryPage');
+      return;
+    }
+    try {
+      const answer = await this.loading.run(LOADER_MESSAGE, () => this.api.viewScrapBook(userId));
+      this.data.set(readScrapbooks(answer.json()));
+    } catch {
+      void this.toast(CONNECTION_MESSAGE);
+    }
+  }
+
+  /** A tap on the picture: one picture from the library, replacing any earlier one. */
+  async imagePick(): Promise<void> {
+    let picked: PickedPicture | null;
+    try {
+      picked = await this.picker.pickPicture();
+    } catch (e) {
+      if (e instanceof PictureError) void this.showAlert(UNREADABLE_PICTURE_MESSAGE);
+      return;
+    }
+    // A cancelled pick leaves the picture as it was.
+    if (!picked) return;
+    this.picker.release(this.picture);
+    this.picture = picked;
+    this.imageLocation.set(picked.previewUrl);
+    this.imageFlage1.set(true);
+  }
+
+  /** "submit": the picture first, then every answer, then one upload. */
+  async onSubmit(): Promise<void> {
+    if (this.sending) return;
+    if (!this.imageFlage1() || !this.picture) {
+      await this.showAlert(NO_PICTURE_MESSAGE);
+      return;
+    }
+    if (!this.validate()) return;
+    const userId = this.store.get('userId');
+    if (!userId) {
+      await this.navigation.setRoot('SelectcategoryPage');
+      return;
+    }
+    const picture = this.picture;
+    const answers = uploadAnswers(this.myForm.getRawValue());
+    this.sending = true;
+    let refused: string | null;
+    try {
+      refused = await this.loading.run(LOADER_MESSAGE, async () => {
+        const result = await this.api.uploadScrapbook(userId, answers, picture.file);
+        const refusal = uploadRefusal(result.body, UPLOAD_FAILED_MESSAGE);
+        // Stored as soon as the backend has the scrapbook, even if the screen is gone by then.
+        if (refusal === null) this.store.set('scrap_status', 'Y');
+        return refusal;
+      });
+    } catch {
+      void this.toast(UPLOAD_FAILED_MESSAGE);
+      return;
+    } finally {
+      this.sending = false;
+    }
+    if (refused !== null) {
+      // The backend turned it down: the answers and the picture stay for another try.
+      void this.toast(refused);
+      return;
+    }
+    this.imageFlage1.set(false);
+    await this.navigation.pop();
+  }
+
+  /** Whether every answer is valid; otherwise alerts the first problem in screen order. */
+  validate(): boolean {
+    const problem = firstProblem(this.myForm.getRawValue() as Answers);
+    if (problem === null) return true;
+    void this.showAlert(problem);
+    return false;
+  }
+
+  async showAlert(message: string): Promise<void> {
+    await this.feedback.showAlert(message, ALERT_BUTTON);
+  }
+
+  async toast(message: string): Promise<void> {
+    await this.feedback.toast(message, TOAST_MS);
+  }
+}

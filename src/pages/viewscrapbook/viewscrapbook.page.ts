@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ApiProvider } from '../../Api/api';
+import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
+import { Navigation } from '../../app/navigation';
+import { ScreenHeader } from '../../app/screen-header';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
+import { LocalStore } from '../../platform/local-store';
+import { screenLoader } from '../../platform/screen-loader';
+import { ScrapbookRecordBlock } from '../inviteesdetail/scrapbook-record';
+
+const TOAST_MS = 3000;
+
+/** The participant's stored scrapbook, read-only, without the answer to the Rivo question. */
+@Component({
+  selector: 'page-viewscrapbook',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock],
+  template: `
+    <app-screen-header title="Scrap Book" />
+    <ion-content>
+      @for (record of data(); track $index) {
+        <app-scrapbook-record [record]="record" [withRivoQuestion]="false" />
+      }
+    </ion-content>
+  `,
+})
+export class ViewscrapbookPage implements OnInit {
+  private readonly api = inject(ApiProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly store = inject(LocalStore);
+  private readonly feedback = inject(Feedback);
+  private readonly loading = screenLoader();
+
+  /** The stored scrapbooks of the last answer. */
+  readonly data = signal<readonly ScrapbookRecord[]>([]);
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** First load. */
+  async load(): Promise<void> {
+    const userId = this.store.get('userId');
+    if (!userId) {
+      await this.navigation.setRoot('SelectcategoryPage');
+      return;
+    }
+    try {
+      const answer = await this.loading.run('Please wait...', () => this.api.viewScrapBook(userId));
+      this.data.set(readScrapbooks(answer.json()));
+    } catch {
+      void this.feedback.toast(CONNECTION_MESSAGE, TOAST_MS);
+    }
+  }
+}
