@@ -37,6 +37,19 @@ const PAGES = {
   VodizizozPage: () => import('../pages/vodizizoz/vodizizoz.page').then((m) => m.VodizizozPage),
   HistoryPage: () => import('../pages/history/history.page').then((m) => m.HistoryPage),
   ThingsPage: () => import('../pages/things/things.page').then((m) => m.ThingsPage),
+  DocumentPage: () => import('../pages/document/document.page').then((m) => m.DocumentPage),
+  HtmldocumentPage: () =>
+    import('../pages/htmldocument/htmldocument.page').then((m) => m.HtmldocumentPage),
+  ItineraryPage: () => import('../pages/itinerary/itinerary.page').then((m) => m.ItineraryPage),
+  NewConfrencePage: () =>
+    import('../pages/new-confrence/new-confrence.page').then((m) => m.NewConfrencePage),
+  AboutrivoPage: () => import('../pages/aboutrivo/aboutrivo.page').then((m) => m.AboutrivoPage),
+  ContactrivoPage: () =>
+    import('../pages/contactrivo/contactrivo.page').then((m) => m.ContactrivoPage),
+  RivodosandDontsPage: () =>
+    import('../pages/rivodosand-donts/rivodosand-donts.page').then((m) => m.RivodosandDontsPage),
+  ParticipantPage: () =>
+    import('../pages/participant/participant.page').then((m) => m.ParticipantPage),
 } satisfies Partial<Record<PageName, PageLoader>>;
 
 /** The screens reachable by registered name and address; the Mevora home is not one of them. */

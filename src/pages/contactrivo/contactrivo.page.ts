@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+
+import type { Fields } from '../../Api/answers';
+import { Contact, readContact } from '../../Api/rivo-info';
+import { Dialer } from '../../platform/dialer';
+import { InfoFrame } from '../itinerary/info-frame';
+import { InfoScreen } from '../itinerary/info-screen';
+
+/** The Rivo event's contacts, one card each; the call icon beside a number dials it. */
+@Component({
+  selector: 'page-contactrivo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrame, IonCard, IonCardContent, IonButton, IonIcon],
+  template: `
+    <app-info-frame title="Contact" [canGoBack]="canGoBack()" (back)="back()">
+      <div class="logo">
+        <img src="assets/imgs/vantorlogo.png" alt="VANTOR" width="300" height="100" />
+      </div>
+      @for (contact of list(); track $index) {
+        <ion-card class="contact">
+          <ion-card-content>
+            @if (contact.name) {
+              <p class="name">{{ contact.name }}</p>
+            }
+            @if (contact.phone; as phone) {
+              <p class="phone">
+                <span>{{ phone }}</span>
+                <ion-button
+                  class="call"
+                  fill="clear"
+                  size="small"
+                  [attr.aria-label]="'Call ' + phone"
+                  (click)="call(phone)"
+                >
+                  <ion-icon slot="icon-only" name="call"></ion-icon>
+                </ion-button>
+              </p>
+            }
+            @if (contact.email) {
+              <p class="email">{{ contact.email }}</p>
+            }
+            @if (contact.address) {
+              <p class="address">{{ contact.address }}</p>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+    </app-info-frame>
+  `,
+  styles: `
+    .logo {
+      display: flex;
+      justify-content: center;
+      padding: 16px;
+    }
+    .logo img {
+      width: 33%;
+      height: auto;
+    }
+    .contact p {
+      margin: 4px 0;
+      color: var(--ion-text-color, #000);
+    }
+    .name {
+      font-weight: bold;
+    }
+    .phone {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      gap: 8px;
+    }
+    .call {
+      margin: 0;
+    }
+  `,
+})
+export class ContactrivoPage extends InfoScreen<Contact> {
+  private readonly dialer = inject(Dialer);
+
+  /** Dials the number at once; whether the dialer starts or not, the screen says nothing. */
+  call(number: string): void {
+    this.dialer.call(number);
+  }
+
+  protected request() {
+    return this.api.contactRivo();
+  }
+
+  protected readRecord(f: Fields): Contact {
+    return readContact(f);
+  }
+}

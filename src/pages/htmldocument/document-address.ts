@@ -1,0 +1,21 @@
+/**
+ * The address the document viewer may embed, or null. Only an absolute `http:` or `https:`
+ * address is embedded: a `javascript:` or `data:` address would run in or as the frame, and a
+ * relative one would resolve against the app itself. An address of the app's own origin is
+ * refused too: the frame lets documents keep their own origin, and the app's own would let a
+ * page in it reach the app. The answer is the parsed address, so that what is trusted is
+ * exactly what the frame loads.
+ */
+export function documentAddress(link: unknown, appOrigin: string = location.origin): string | null {
+  if (typeof link !== 'string') return null;
+  let url: URL;
+  try {
+    // No base: a relative address does not parse.
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (url.origin === appOrigin) return null;
+  return url.href;
+}

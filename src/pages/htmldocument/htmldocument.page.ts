@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
+import { InfoFrame } from '../itinerary/info-frame';
+import { PushedScreen } from '../itinerary/pushed-screen';
+import { documentAddress } from './document-address';
+
+/**
+ * One team document, shown in a frame filling the screen. The frame is sandboxed: the page may
+ * run its scripts within its own origin, and nothing more: no forms, pop-ups, downloads, or
+ * navigating the app away.
+ */
+@Component({
+  selector: 'page-htmldocument',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrame],
+  template: `
+    <app-info-frame title="Document" [canGoBack]="canGoBack()" [scrollY]="false" (back)="back()">
+      @if (frameAddress(); as address) {
+        <iframe
+          class="document"
+          title="Document"
+          sandbox="allow-scripts allow-same-origin"
+          [src]="address"
+        ></iframe>
+      } @else {
+        <iframe class="document" title="Document" sandbox></iframe>
+      }
+    </app-info-frame>
+  `,
+  styles: `
+    .document {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+  `,
+})
+export class HtmldocumentPage extends PushedScreen {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** The document's address as the list handed it over. */
+  readonly documentLink = input<string>();
+
+  /** The checked address, trusted for the frame only once it passed the check. */
+  protected readonly frameAddress = computed((): SafeResourceUrl | null => {
+    const address = documentAddress(this.documentLink());
+    return address === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  });
+}

@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+
+/**
+ * A picture of an information list, centred at the width of the screen. One that cannot be
+ * loaded (an empty or dead address) takes no room rather than showing a broken-image glyph.
+ */
+@Component({
+  selector: 'app-info-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <img
+      [src]="src()"
+      [alt]="alt()"
+      [class.broken]="failed()"
+      loading="lazy"
+      (error)="failed.set(true)"
+    />
+  `,
+  styles: `
+    :host {
+      display: block;
+      text-align: center;
+    }
+    img {
+      display: block;
+      max-width: 100%;
+      height: auto;
+      margin: 8px auto;
+    }
+    .broken {
+      display: none;
+    }
+  `,
+})
+export class InfoPicture {
+  readonly src = input.required<string>();
+  readonly alt = input('');
+  protected readonly failed = signal(false);
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+
+import type { Fields } from '../../Api/answers';
+import { ItineraryRecord, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import { InfoFrame } from './info-frame';
+import { InfoPicture } from './info-picture';
+import { InfoScreen } from './info-screen';
+import { ScheduleTable } from './schedule-table';
+
+/** The Rivo itinerary: the day pictures one under the other, then the table of activities. */
+@Component({
+  selector: 'page-itinerary',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrame, InfoPicture, ScheduleTable],
+  template: `
+    <app-info-frame title="Itinerary" [canGoBack]="canGoBack()" (back)="back()">
+      <div class="strip">
+        @for (picture of itinerary().pictures; track $index) {
+          <app-info-picture [src]="picture" [alt]="'Itinerary picture ' + ($index + 1)" />
+        }
+      </div>
+      <app-schedule-table [lines]="itinerary().lines" />
+    </app-info-frame>
+  `,
+  styles: `
+    .strip {
+      padding: 0 12px;
+    }
+  `,
+})
+export class ItineraryPage extends InfoScreen<ItineraryRecord> {
+  /** The picture strip and the table lines, split from the records in their order. */
+  readonly itinerary = computed(() => splitItinerary(this.list()));
+
+  protected request() {
+    return this.api.viewItinarary();
+  }
+
+  protected readRecord(f: Fields): ItineraryRecord {
+    return readItineraryRecord(f);
+  }
+}

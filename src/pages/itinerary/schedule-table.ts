@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import type { ScheduleLine } from '../../Api/rivo-info';
+
+/** The date, time and activity table of the itinerary and the conference; headings always shown. */
+@Component({
+  selector: 'app-schedule-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <table>
+      <colgroup>
+        <col class="quarter" />
+        <col class="quarter" />
+        <col class="half" />
+      </colgroup>
+      <thead>
+        <tr>
+          <th scope="col">Date :</th>
+          <th scope="col">Time :</th>
+          <th scope="col">Activity :</th>
+        </tr>
+      </thead>
+      <tbody>
+        @for (line of lines(); track $index) {
+          <tr>
+            <td>{{ line.date }}</td>
+            <td>{{ line.time }}</td>
+            <td>{{ line.activity }}</td>
+          </tr>
+        }
+      </tbody>
+    </table>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 12px 16px;
+    }
+    table {
+      width: 100%;
+      table-layout: fixed;
+      border-collapse: collapse;
+    }
+    .quarter {
+      width: 25%;
+    }
+    .half {
+      width: 50%;
+    }
+    th,
+    td {
+      padding: 8px 4px;
+      text-align: left;
+      vertical-align: top;
+      overflow-wrap: anywhere;
+    }
+    th {
+      font-weight: bold;
+    }
+    tbody tr {
+      border-top: 1px solid var(--ion-color-step-150, #d7d8da);
+    }
+  `,
+})
+export class ScheduleTable {
+  readonly lines = input.required<readonly ScheduleLine[]>();
+}

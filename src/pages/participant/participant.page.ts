@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import type { Fields } from '../../Api/answers';
+import { Participant, readParticipant } from '../../Api/rivo-info';
+import { InfoFrame } from '../itinerary/info-frame';
+import { InfoScreen } from '../itinerary/info-screen';
+
+/** Who takes part in the Rivo event: the same table for everyone, signed in or not. */
+@Component({
+  selector: 'page-participant',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [InfoFrame],
+  template: `
+    <app-info-frame title="Participants List" [canGoBack]="canGoBack()" (back)="back()">
+      <table class="participants">
+        <thead>
+          <tr>
+            <th scope="col">Participant</th>
+            <th scope="col">Company Name</th>
+          </tr>
+        </thead>
+        <tbody>
+          @for (participant of list(); track $index) {
+            <tr>
+              <td>{{ participant.name }}</td>
+              <td>{{ participant.company }}</td>
+            </tr>
+          }
+        </tbody>
+      </table>
+    </app-info-frame>
+  `,
+  styles: `
+    .participants {
+      width: calc(100% - 24px);
+      margin: 12px;
+      border: 1px solid var(--ion-color-medium, #92949c);
+      border-collapse: collapse;
+    }
+    th,
+    td {
+      border: 1px solid var(--ion-color-medium, #92949c);
+      padding: 6px 8px;
+      text-align: left;
+      vertical-align: top;
+      overflow-wrap: anywhere;
+    }
+    th {
+      font-weight: bold;
+    }
+  `,
+})
+export class ParticipantPage extends InfoScreen<Participant> {
+  protected request() {
+    return this.api.viewParticipantList();
+  }
+
+  protected readRecord(f: Fields): Participant {
+    return readParticipant(f);
+  }
+}
