@@ -2,20 +2,20 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { aboutBlocks, readAboutText } from '../../Api/rivo-info';
-import { InfoFrame } from '../itinerary/info-frame';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
 /** The Rivo event's description: the last record's text, one block per "$"-separated part. */
 @Component({
   selector: 'page-aboutrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame],
+  imports: [RivoInfoFrame],
   template: `
-    <app-info-frame title="About Event" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="About Event">
       @for (block of blocks(); track $index) {
         <p class="block">{{ block }}</p>
       }
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .block {

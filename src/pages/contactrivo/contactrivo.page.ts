@@ -7,16 +7,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Fields } from '../../Api/answers';
 import { Contact, readContact } from '../../Api/rivo-info';
 import { Dialer } from '../../platform/dialer';
-import { InfoFrame } from '../itinerary/info-frame';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
 /** The Rivo event's contacts, one card each; the call icon beside a number dials it. */
 @Component({
   selector: 'page-contactrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame, IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon],
   template: `
-    <app-info-frame title="Contact" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="Contact">
       <div class="logo">
         <img src="assets/imgs/vantorlogo.png" alt="VANTOR" width="300" height="100" />
       </div>
@@ -49,7 +49,7 @@ import { InfoScreen } from '../itinerary/info-screen';
           </ion-card-content>
         </ion-card>
       }
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .logo {

@@ -6,17 +6,18 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import type { Fields } from '../../Api/answers';
 import { TeamDocument, readDocument } from '../../Api/rivo-info';
+import { Navigation } from '../../app/navigation';
 import { LocalStore } from '../../platform/local-store';
-import { InfoFrame } from '../itinerary/info-frame';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
 /** The Rivo team documents for a signed-in user; each opens in the document viewer. */
 @Component({
   selector: 'page-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame, IonList, IonItem, IonIcon, IonLabel],
+  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel],
   template: `
-    <app-info-frame title="Document Center" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="Document Center">
       @if (list().length === 0) {
         <p class="empty">There Are No Documents Currently.</p>
       } @else {
@@ -33,7 +34,7 @@ import { InfoScreen } from '../itinerary/info-screen';
           }
         </ion-list>
       }
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .empty {
@@ -58,6 +59,7 @@ import { InfoScreen } from '../itinerary/info-screen';
   `,
 })
 export class DocumentPage extends InfoScreen<TeamDocument> {
+  private readonly navigation = inject(Navigation);
   private readonly store = inject(LocalStore);
   private userId = '';
 

@@ -61,7 +61,10 @@ describe('DocumentPage', () => {
     const viewer = await topInstance<{ documentLink(): string }>(screen.stack as never);
     expect(viewer.documentLink()).toBe('http://d.test/3');
 
-    await screen.stack.pop();
+    const viewerElement = screen.topElement();
+    const back = await waitFor(() => viewerElement.querySelector<HTMLElement>('ion-button.back'));
+    back.click();
+    await waitFor(async () => (await screen.stack.getLength()) === 1);
     TestBed.inject(HttpTestingController).expectNone(() => true);
     expect(screen.texts('ion-item.document')).toHaveLength(3);
     screen.fixture.destroy();

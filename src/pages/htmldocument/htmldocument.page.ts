@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { InfoFrame } from '../itinerary/info-frame';
-import { PushedScreen } from '../itinerary/pushed-screen';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { documentAddress } from './document-address';
 
 /**
@@ -13,9 +12,9 @@ import { documentAddress } from './document-address';
 @Component({
   selector: 'page-htmldocument',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame],
+  imports: [RivoInfoFrame],
   template: `
-    <app-info-frame title="Document" [canGoBack]="canGoBack()" [scrollY]="false" (back)="back()">
+    <app-rivo-info-frame title="Document" [scrollY]="false">
       @if (frameAddress(); as address) {
         <iframe
           class="document"
@@ -26,7 +25,7 @@ import { documentAddress } from './document-address';
       } @else {
         <iframe class="document" title="Document" sandbox></iframe>
       }
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .document {
@@ -37,7 +36,7 @@ import { documentAddress } from './document-address';
     }
   `,
 })
-export class HtmldocumentPage extends PushedScreen {
+export class HtmldocumentPage {
   private readonly sanitizer = inject(DomSanitizer);
 
   /** The document's address as the list handed it over. */

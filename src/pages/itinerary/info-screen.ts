@@ -5,7 +5,6 @@ import type { Fields } from '../../Api/answers';
 import { listOf } from '../../Api/rivo-info';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { screenLoader } from '../../platform/screen-loader';
-import { PushedScreen } from './pushed-screen';
 
 const LOADER_MESSAGE = 'Please wait...';
 const TOAST_MS = 3000;
@@ -16,7 +15,7 @@ const TOAST_MS = 3000;
  * screen's fixed parts show, and says so in a toast; nothing is retried or cached.
  */
 @Directive()
-export abstract class InfoScreen<T> extends PushedScreen implements OnInit {
+export abstract class InfoScreen<T> implements OnInit {
   protected readonly api = inject(ApiProvider);
   private readonly feedback = inject(Feedback);
   private readonly loading = screenLoader();

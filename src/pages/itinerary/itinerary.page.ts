@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { ItineraryRecord, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
-import { InfoFrame } from './info-frame';
+import { RivoInfoFrame } from './rivo-info-frame';
 import { InfoPicture } from './info-picture';
 import { InfoScreen } from './info-screen';
 import { ScheduleTable } from './schedule-table';
@@ -11,16 +11,16 @@ import { ScheduleTable } from './schedule-table';
 @Component({
   selector: 'page-itinerary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame, InfoPicture, ScheduleTable],
+  imports: [RivoInfoFrame, InfoPicture, ScheduleTable],
   template: `
-    <app-info-frame title="Itinerary" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="Itinerary">
       <div class="strip">
         @for (picture of itinerary().pictures; track $index) {
           <app-info-picture [src]="picture" [alt]="'Itinerary picture ' + ($index + 1)" />
         }
       </div>
       <app-schedule-table [lines]="itinerary().lines" />
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .strip {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { ScheduleLine, readAgendaLine } from '../../Api/rivo-info';
-import { InfoFrame } from '../itinerary/info-frame';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 import { ScheduleTable } from '../itinerary/schedule-table';
 
@@ -10,11 +10,11 @@ import { ScheduleTable } from '../itinerary/schedule-table';
 @Component({
   selector: 'page-new-confrence',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame, ScheduleTable],
+  imports: [RivoInfoFrame, ScheduleTable],
   template: `
-    <app-info-frame title="Conference" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="Conference">
       <app-schedule-table [lines]="list()" />
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
 })
 export class NewConfrencePage extends InfoScreen<ScheduleLine> {

@@ -2,16 +2,16 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { Participant, readParticipant } from '../../Api/rivo-info';
-import { InfoFrame } from '../itinerary/info-frame';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
 /** Who takes part in the Rivo event: the same table for everyone, signed in or not. */
 @Component({
   selector: 'page-participant',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame],
+  imports: [RivoInfoFrame],
   template: `
-    <app-info-frame title="Participants List" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="Participants List">
       <table class="participants">
         <thead>
           <tr>
@@ -28,7 +28,7 @@ import { InfoScreen } from '../itinerary/info-screen';
           }
         </tbody>
       </table>
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .participants {

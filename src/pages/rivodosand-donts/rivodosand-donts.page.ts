@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { readRulePicture } from '../../Api/rivo-info';
-import { InfoFrame } from '../itinerary/info-frame';
+import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoPicture } from '../itinerary/info-picture';
 import { InfoScreen } from '../itinerary/info-screen';
 
@@ -10,15 +10,15 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-rivodosand-donts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InfoFrame, InfoPicture],
+  imports: [RivoInfoFrame, InfoPicture],
   template: `
-    <app-info-frame title="Do's and Don'ts" [canGoBack]="canGoBack()" (back)="back()">
+    <app-rivo-info-frame title="Do's and Don'ts">
       <div class="rules">
         @for (picture of list(); track $index) {
           <app-info-picture [src]="picture" [alt]="'Rule ' + ($index + 1)" />
         }
       </div>
-    </app-info-frame>
+    </app-rivo-info-frame>
   `,
   styles: `
     .rules {
