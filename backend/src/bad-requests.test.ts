@@ -420,6 +420,93 @@ describe('bad requests', () => {
     assert.match(answer.body.responseMessage, /too large/);
   });
 
+  /**
+   * Writes a chunked body (no Content-Length) of `total` bytes as fast as the server takes it, and
+   * stops once the answer comes. Resolves with the answer and how much the client could write.
+   */
+  const chunked = (root: string, head: string, total: number) =>
+    new Promise<Answer & { sent: number }>((resolve, reject) => {
+      const request = http.request(`${root}${API_PATH}message`, {
+        method: 'POST',
+        headers: { 'content-type': 'multipart/form-data; boundary=XYZ' },
+      });
+      let sent = 0;
+      let answered = false;
+      request.on('response', (response) => {
+        answered = true;
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text), sent }),
+        );
+      });
+      request.on('error', (error) => {
+        if (!answered) reject(error);
+      });
+      request.write(head);
+      const chunk = Buffer.alloc(64 * 1024, 0x61);
+      const pump = () => {
+        while (!answered && sent < total) {
+          sent += chunk.length;
+          if (!request.write(chunk)) return void request.once('drain', pump);
+        }
+        if (!answered) request.end();
+      };
+      pump();
+    });
+
+  test('a chunked body past the limit gets 413 on both servers, and is not read on', async () => {
+    const total = 64 * 1024 * 1024;
+    const heads = {
+      file:
+        '--XYZ\r\nContent-Disposition: form-data; name="messageImage"; filename="v.mp4"\r\n' +
+        'Content-Type: video/mp4\r\n\r\n\u0000\u0000\u0000\u0018ftypmp42',
+      field: '--XYZ\r\nContent-Disposition: form-data; name="messageText"\r\n\r\n',
+    };
+    for (const root of [backend.apiUrl, backend.uploadUrl]) {
+      for (const [kind, head] of Object.entries(heads)) {
+        const answer = await chunked(root, head, total);
+        assert.equal(answer.status, 413, kind);
+        assert.equal(answer.body.responseCode, '0');
+        assert.match(answer.body.responseMessage, /too large/);
+        assert.ok(answer.sent < total / 4, `${kind}: the server stopped taking the body`);
+      }
+    }
+    assert.deepEqual(uploadedFiles(backend), []);
+  });
+
+  test('refused and missing media answer 404 with nothing to cache', async () => {
+    const dir = path.join(backend.dataDir, 'files');
+    fs.writeFileSync(path.join(dir, 'arriving.part'), 'half a video');
+    fs.writeFileSync(path.join(dir, '.hidden'), 'secret');
+    try {
+      for (const address of [
+        '/mevora/uploads/files/arriving.part',
+        '/mevora/uploads/files/.hidden',
+        '/mevora/uploads/files/..%2fbackend.sqlite',
+        '/mevora/uploads/files/%2e%2e/backend.sqlite',
+        '/mevora/uploads/demo/../../src/server.ts',
+        '/mevora/uploads/files/no-such-file.jpg',
+        '/mevora/uploads/files/',
+        '/mevora/uploads/',
+        '/',
+      ]) {
+        const response = await fetch(backend.apiUrl + address);
+        assert.equal(response.status, 404, address);
+        assert.equal(response.headers.get('cache-control'), 'no-store', address);
+        assert.equal(await response.text(), '', address);
+      }
+      const upload = await fetch(`${backend.uploadUrl}/mevora/uploads/demo/feed-m-1.jpg`);
+      assert.equal(upload.status, 404, 'the upload server serves no media');
+      const served = await fetch(`${backend.apiUrl}/mevora/uploads/demo/feed-m-1.jpg`);
+      assert.equal(served.status, 200);
+      assert.equal(served.headers.get('content-type'), 'image/jpeg');
+    } finally {
+      fs.rmSync(path.join(dir, 'arriving.part'));
+      fs.rmSync(path.join(dir, '.hidden'));
+    }
+  });
+
   test('an upload cut off by the client leaves no partial file', async () => {
     const head =
       '--XYZ\r\nContent-Disposition: form-data; name="messageImage"; filename="video.mp4"\r\n' +

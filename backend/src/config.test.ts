@@ -15,6 +15,16 @@ test('settings come from the environment, with the documented defaults', () => {
   assert.equal(defaults.otpTtlMs, 600_000);
   assert.equal(defaults.maxPictureBytes, 10 * 1024 * 1024);
   assert.equal(defaults.maxVideoBytes, 100 * 1024 * 1024);
+  assert.deepEqual(
+    [defaults.headersTimeoutMs, defaults.idleTimeoutMs, defaults.requestTimeoutMs],
+    [30_000, 60_000, 3_600_000],
+  );
+  assert.deepEqual(
+    [defaults.otpLockGuesses, defaults.otpGuessWindowMs, defaults.otpLockMs],
+    [5, 900_000, 900_000],
+  );
+  assert.deepEqual([defaults.otpResendMs, defaults.otpSendsPerHour], [30_000, 5]);
+  assert.deepEqual([defaults.signInPerAddress, defaults.signInWindowMs], [30, 60_000]);
 
   const set = loadConfig({
     BACKEND_HOST: '0.0.0.0',
@@ -25,6 +35,9 @@ test('settings come from the environment, with the documented defaults', () => {
     BACKEND_ORIGINS: 'http://a.test, capacitor://localhost',
     BACKEND_FIXED_OTP: '123456',
     BACKEND_MAX_VIDEO_BYTES: String(300 * 1024 * 1024),
+    BACKEND_IDLE_TIMEOUT_SECONDS: '5',
+    BACKEND_OTP_RESEND_SECONDS: '0',
+    BACKEND_SIGNIN_PER_ADDRESS: '0',
   });
   assert.equal(set.host, '0.0.0.0');
   assert.equal(set.apiPort, 0);
@@ -34,6 +47,9 @@ test('settings come from the environment, with the documented defaults', () => {
   assert.deepEqual(set.origins, ['http://a.test', 'capacitor://localhost']);
   assert.equal(set.fixedOtp, '123456');
   assert.ok(set.maxBodyBytes > set.maxVideoBytes, 'the body limit grows with the video limit');
+  assert.equal(set.idleTimeoutMs, 5000);
+  assert.equal(set.otpResendMs, 0);
+  assert.equal(set.signInPerAddress, 0, 'no limit per address');
 });
 
 test('a setting that makes no sense stops the start with its name', () => {
@@ -43,6 +59,8 @@ test('a setting that makes no sense stops the start with its name', () => {
     ['BACKEND_MAX_PICTURE_BYTES', '-1'],
     ['BACKEND_PUBLIC_URL', 'example.org'],
     ['BACKEND_TIME_ZONE', 'Mars/Olympus'],
+    ['BACKEND_OTP_LOCK_SECONDS', '0'],
+    ['BACKEND_REQUEST_TIMEOUT_SECONDS', '10'],
   ]) {
     assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
   }

@@ -17,12 +17,31 @@ export interface BackendConfig {
   fixedOtp: string;
   otpTtlMs: number;
   otpMaxAttempts: number;
+  /** Wrong OTPs for one number within `otpGuessWindowMs`, over all its codes, that lock it. */
+  otpLockGuesses: number;
+  otpGuessWindowMs: number;
+  otpLockMs: number;
+  /** Shortest time between two codes sent to one number. */
+  otpResendMs: number;
+  /** Most codes sent to one number within an hour. */
+  otpSendsPerHour: number;
+  /** Sign-in requests one client address may send within `signInWindowMs` (0: no limit). */
+  signInPerAddress: number;
+  /** The window of that count, and how long an address that went past it is refused. */
+  signInWindowMs: number;
   maxPictureBytes: number;
   maxVideoBytes: number;
-  /** A request whose Content-Length exceeds this is refused with HTTP 413 before it is read. */
+  /** Largest request body: refused with HTTP 413 unread when its Content-Length says more, or
+   * once that many bytes have arrived (chunked bodies have no Content-Length). */
   maxBodyBytes: number;
   maxTextChars: number;
   maxGalleryImages: number;
+  /** Time for a request's line and headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** A connection on which no byte moves for this long is closed (during a body, too). */
+  idleTimeoutMs: number;
   timeZone: string;
   /** Request log on the console (Fastify's logger). */
   logRequests: boolean;
@@ -34,6 +53,8 @@ export const backendDir = path.resolve(__dirname, '..');
 export const seedDir = path.join(backendDir, 'seed');
 
 const MB = 1024 * 1024;
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
 
 export const defaultOrigins = [
   'http://127.0.0.1:8100',
@@ -60,11 +81,21 @@ export function defaultConfig(): BackendConfig {
     fixedOtp: '',
     otpTtlMs: 10 * 60 * 1000,
     otpMaxAttempts: 5,
+    otpLockGuesses: 5,
+    otpGuessWindowMs: 15 * MINUTE,
+    otpLockMs: 15 * MINUTE,
+    otpResendMs: 30 * SECOND,
+    otpSendsPerHour: 5,
+    signInPerAddress: 30,
+    signInWindowMs: MINUTE,
     maxPictureBytes: 10 * MB,
     maxVideoBytes: 100 * MB,
     maxBodyBytes: 120 * MB,
     maxTextChars: 5000,
     maxGalleryImages: 20,
+    headersTimeoutMs: 30 * SECOND,
+    requestTimeoutMs: 60 * MINUTE,
+    idleTimeoutMs: 60 * SECOND,
     timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     logRequests: false,
     onOtp: printOtp,
@@ -80,6 +111,10 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
     throw new Error(`${name} must be an integer of at least ${min}, got "${raw}"`);
   }
   return value;
+}
+
+function seconds(env: NodeJS.ProcessEnv, name: string, fallbackMs: number, min: number): number {
+  return integer(env, name, fallbackMs / 1000, min) * 1000;
 }
 
 function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -113,6 +148,23 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
   }
   const maxPictureBytes = integer(env, 'BACKEND_MAX_PICTURE_BYTES', base.maxPictureBytes, 1024);
   const maxVideoBytes = integer(env, 'BACKEND_MAX_VIDEO_BYTES', base.maxVideoBytes, 1024);
+  const headersTimeoutMs = seconds(
+    env,
+    'BACKEND_HEADERS_TIMEOUT_SECONDS',
+    base.headersTimeoutMs,
+    1,
+  );
+  const requestTimeoutMs = seconds(
+    env,
+    'BACKEND_REQUEST_TIMEOUT_SECONDS',
+    base.requestTimeoutMs,
+    1,
+  );
+  if (requestTimeoutMs < headersTimeoutMs) {
+    throw new Error(
+      'BACKEND_REQUEST_TIMEOUT_SECONDS must be at least BACKEND_HEADERS_TIMEOUT_SECONDS',
+    );
+  }
   return {
     ...base,
     host: text(env, 'BACKEND_HOST', base.host),
@@ -124,6 +176,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     fixedOtp: text(env, 'BACKEND_FIXED_OTP', ''),
     otpTtlMs: integer(env, 'BACKEND_OTP_TTL_SECONDS', base.otpTtlMs / 1000, 1) * 1000,
     otpMaxAttempts: integer(env, 'BACKEND_OTP_MAX_ATTEMPTS', base.otpMaxAttempts, 1),
+    otpLockGuesses: integer(env, 'BACKEND_OTP_LOCK_GUESSES', base.otpLockGuesses, 1),
+    otpGuessWindowMs: seconds(env, 'BACKEND_OTP_GUESS_WINDOW_SECONDS', base.otpGuessWindowMs, 1),
+    otpLockMs: seconds(env, 'BACKEND_OTP_LOCK_SECONDS', base.otpLockMs, 1),
+    otpResendMs: seconds(env, 'BACKEND_OTP_RESEND_SECONDS', base.otpResendMs, 0),
+    otpSendsPerHour: integer(env, 'BACKEND_OTP_SENDS_PER_HOUR', base.otpSendsPerHour, 1),
+    signInPerAddress: integer(env, 'BACKEND_SIGNIN_PER_ADDRESS', base.signInPerAddress, 0),
+    signInWindowMs: seconds(env, 'BACKEND_SIGNIN_WINDOW_SECONDS', base.signInWindowMs, 1),
     maxPictureBytes,
     maxVideoBytes,
     maxBodyBytes: integer(
@@ -134,6 +193,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     ),
     maxTextChars: integer(env, 'BACKEND_MAX_TEXT_CHARS', base.maxTextChars, 1),
     maxGalleryImages: integer(env, 'BACKEND_MAX_GALLERY_IMAGES', base.maxGalleryImages, 1),
+    headersTimeoutMs,
+    requestTimeoutMs,
+    idleTimeoutMs: seconds(env, 'BACKEND_IDLE_TIMEOUT_SECONDS', base.idleTimeoutMs, 1),
     timeZone,
     logRequests: /^(1|true|yes)$/i.test(text(env, 'BACKEND_LOG_REQUESTS', '')),
   };

@@ -1,10 +1,16 @@
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { defaultConfig, seedDir, type BackendConfig } from './config';
 import type { Context, Endpoint } from './context';
 import { openDatabase, type Db } from './db';
@@ -39,29 +45,97 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/**
+ * A request whose body is counted as it arrives, chunked or not. Past the limit nothing more of
+ * it is taken in, and its reader (the form parser: nothing else reads a body) is stopped with an
+ * error, after which the answer is 413 and the connection is closed rather than read to its end.
+ */
+export interface CountedRequest extends http.IncomingMessage {
+  bodyBytes: number;
+  tooLarge: boolean;
+}
+
+function countedRequest(maxBodyBytes: number): typeof http.IncomingMessage {
+  return class extends http.IncomingMessage implements CountedRequest {
+    bodyBytes = 0;
+    tooLarge = false;
+
+    override push(chunk: unknown, encoding?: BufferEncoding): boolean {
+      if (this.tooLarge) return false;
+      if (chunk !== null && chunk !== undefined) {
+        this.bodyBytes += (chunk as Buffer).length;
+        if (this.bodyBytes > maxBodyBytes) {
+          this.tooLarge = true;
+          // Ending or destroying the stream would reset the connection before the answer.
+          const error = Object.assign(new Error('The request body is too large'), {
+            statusCode: 413,
+          });
+          process.nextTick(() => {
+            if (this.listenerCount('error') > 0) this.emit('error', error);
+          });
+          return false;
+        }
+      }
+      return super.push(chunk, encoding);
+    }
+  };
+}
+
+function isTooLarge(request: FastifyRequest): boolean {
+  return (request.raw as CountedRequest).tooLarge === true;
+}
+
+/** Answers from a path outside the API: media, or nothing at all. */
+function isMediaPath(url: string): boolean {
+  return !url.startsWith(API_PATH);
+}
+
 function buildServer(
   ctx: Context,
   endpoints: Record<string, Endpoint>,
   serveMedia: boolean,
 ): FastifyInstance {
   const { config } = ctx;
-  const app = Fastify({ logger: config.logRequests, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: config.logRequests,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: config.idleTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      IncomingMessage: countedRequest(config.maxBodyBytes),
+      headersTimeout: config.headersTimeoutMs,
+      // Node looks for overdue headers and requests at this pace; a quarter of the shortest
+      // timeout cuts a client off at most a quarter late.
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(
+          30_000,
+          Math.floor(Math.min(config.headersTimeoutMs, config.requestTimeoutMs) / 4),
+        ),
+      ),
+    },
+  });
   const limits: FormLimits = {
     // Pictures travel as base64 text, a third larger than the picture, sometimes with line breaks.
     maxFieldBytes: Math.ceil(((config.maxPictureBytes * 4) / 3) * 1.03) + 1024,
     filesDir: ctx.filesDir,
   };
+  const tooLarge = () =>
+    refused(`The request is too large (at most ${formatBytes(config.maxBodyBytes)})`);
 
+  // An answer given before the body has been read to its end (refused unread, or cut off at the
+  // limit) closes the connection: keeping it would mean reading the rest of the body for nothing.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.raw.complete) return;
+    reply.header('connection', 'close');
+    lingerOnClose(request.raw.socket);
+  });
   app.register(cors, { origin: config.origins, methods: ['GET', 'HEAD', 'POST'] });
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       const length = Number(request.headers['content-length'] ?? 0);
-      if (length > config.maxBodyBytes) {
-        return reply
-          .code(413)
-          .header('connection', 'close')
-          .send(refused(`The request is too large (at most ${formatBytes(config.maxBodyBytes)})`));
-      }
+      if (length > config.maxBodyBytes) return reply.code(413).send(tooLarge());
     });
     // Only multipart forms are read; any other body is left unread and the endpoint says so.
     scope.removeAllContentTypeParsers();
@@ -69,9 +143,14 @@ function buildServer(
     scope.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
 
     scope.setErrorHandler((error: FastifyError, request, reply) => {
-      if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
+      // A client cut off (or gone) hears nothing more and is no fault of the server's; its
+      // files are already removed.
+      if (request.raw.socket.destroyed) return reply.code(400).send();
+      if (isTooLarge(request)) return reply.code(413).send(tooLarge());
       const status = error.statusCode ?? 500;
-      if (status === 413) return reply.code(413).send(refused('The request is too large'));
+      if (isMediaPath(request.url) && status < 500) return noMedia(reply, status);
+      if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
+      if (status === 413) return reply.code(413).send(tooLarge());
       if (status >= 400 && status < 500) {
         return reply.code(200).send(refused(`Bad request: ${error.message}`));
       }
@@ -79,13 +158,15 @@ function buildServer(
       return reply.code(500).send(refused('The server could not handle this request'));
     });
     scope.setNotFoundHandler((request, reply) => {
+      if (isMediaPath(request.url)) return noMedia(reply, 404);
       reply.code(404).send(refused(`Nothing is served at ${request.method} ${request.url}`));
     });
 
     for (const [name, endpoint] of Object.entries(endpoints)) {
-      scope.post(API_PATH + name, async (request) => {
+      scope.post(API_PATH + name, async (request, reply) => {
         const form = await readForm(request, limits, endpoint.file?.(config));
         try {
+          if (isTooLarge(request)) return await reply.code(413).send(tooLarge());
           return await endpoint.handle(ctx, form);
         } finally {
           await form.discardUnkeptFile();
@@ -115,6 +196,36 @@ function buildServer(
     }
   });
   return app;
+}
+
+/** How long a connection closed on a body still arriving goes on taking (and dropping) bytes. */
+const LINGER_MS = 2000;
+
+/**
+ * Closing at once a connection whose client is still sending resets it, and the client's system
+ * may then drop the answer before the client reads it. So the answer is followed by the end of
+ * the server's side only; what still arrives is dropped unread until the client closes its side,
+ * or for `LINGER_MS` at most.
+ */
+function lingerOnClose(socket: Socket): void {
+  socket.destroySoon = function lingering(this: Socket) {
+    this.end();
+    const timer = setTimeout(() => this.destroy(), LINGER_MS);
+    timer.unref();
+    this.once('close', () => clearTimeout(timer));
+  };
+}
+
+/**
+ * A media address that serves nothing: the status alone, with no body a cache or a picture
+ * element could take for the file. A refused path (a dot file, a way out of its folder, a file
+ * still arriving) answers like a missing one, so that it tells nothing about what exists.
+ */
+function noMedia(reply: FastifyReply, status: number) {
+  return reply
+    .code(status === 403 ? 404 : status)
+    .header('cache-control', 'no-store')
+    .send();
 }
 
 async function listen(app: FastifyInstance, host: string, port: number, what: string) {
