@@ -140,6 +140,13 @@ export const participants: DemoParticipant[] = [
   { app: 'R', mobile: '9100000003', name: 'Meera Shah', company: 'Korvane Foods' },
   { app: 'R', mobile: '9100000004', name: 'Thomas Fernandes', company: 'Korvane Logistics' },
   { app: 'R', mobile: '9100000005', name: 'Sara Thomas', company: 'Korvane Finance' },
+  { app: 'R', mobile: '9100000006', name: 'Rohan Desai', company: 'Korvane Retail' },
+  { app: 'R', mobile: '9100000007', name: 'Ananya Bose', company: 'Korvane Foods' },
+  { app: 'R', mobile: '9100000008', name: 'Vikram Singh', company: 'Korvane Logistics' },
+  { app: 'R', mobile: '9100000009', name: 'Leena Joseph', company: 'Korvane Finance' },
+  { app: 'R', mobile: '9100000010', name: 'Farhan Qureshi', company: 'Korvane Retail' },
+  { app: 'R', mobile: '9100000011', name: 'Divya Menon', company: 'Korvane Foods' },
+  { app: 'R', mobile: '9100000012', name: 'Karan Malhotra', company: 'Korvane Logistics' },
 ];
 
 export const posts: DemoPost[] = [
@@ -285,7 +292,7 @@ export const documents = [
     name: 'Team Alpha event brief',
     team_name: 'Alpha',
     members: 'Kavya Iyer, Arjun Kapoor',
-    link: 'demo/team-alpha-brief.pdf',
+    link: 'demo/team-alpha-brief.html',
   },
   {
     app: 'R' as const,
@@ -293,6 +300,20 @@ export const documents = [
     team_name: 'Bravo',
     members: 'Meera Shah, Thomas Fernandes, Sara Thomas',
     link: 'demo/team-bravo-plan.html',
+  },
+  {
+    app: 'R' as const,
+    name: 'Team Charlie awards night run sheet',
+    team_name: 'Charlie',
+    members: 'Rohan Desai, Ananya Bose, Vikram Singh, Leena Joseph',
+    link: 'demo/team-charlie-awards.html',
+  },
+  {
+    app: 'R' as const,
+    name: 'Travel and hotel guide',
+    team_name: 'All teams',
+    members: 'Every participant of VANTOR 2026',
+    link: 'demo/vantor-travel-guide.html',
   },
 ];
 
@@ -305,6 +326,9 @@ export const itinerary: {
 }[] = [
   { image: 'itinerary-day1.jpg' },
   { image: 'itinerary-day2.jpg' },
+  { image: 'itinerary-day3.jpg' },
+  { image: 'itinerary-day4.jpg' },
+  { activity_date: '12 Mar 2026', activity_time: '08:00', activity: 'Airport pick-ups begin' },
   { activity_date: '12 Mar 2026', activity_time: '11:00', activity: 'Arrival and hotel check-in' },
   {
     activity_date: '12 Mar 2026',
@@ -312,9 +336,16 @@ export const itinerary: {
     activity: 'Welcome evening on the terrace',
   },
   { activity_date: '13 Mar 2026', activity_time: '09:30', activity: 'Conference, Grand Hall' },
+  { activity_date: '13 Mar 2026', activity_time: '17:30', activity: 'Sunset cruise along the bay' },
   { activity_date: '13 Mar 2026', activity_time: '20:00', activity: 'Team dinner by the bay' },
   { activity_date: '14 Mar 2026', activity_time: '07:30', activity: 'Beach relay' },
+  {
+    activity_date: '14 Mar 2026',
+    activity_time: '11:00',
+    activity: 'Free time: spa, pool or old town',
+  },
   { activity_date: '14 Mar 2026', activity_time: '19:00', activity: 'Awards night' },
+  { activity_date: '15 Mar 2026', activity_time: '09:00', activity: 'Farewell breakfast' },
   { activity_date: '15 Mar 2026', activity_time: '12:00', activity: 'Check-out and departure' },
 ];
 
@@ -325,10 +356,25 @@ export const agenda = [
     agenda_time: '10:00',
     agenda_activity: 'Opening address by the Managing Director',
   },
-  { agenda_date: '13 Mar 2026', agenda_time: '11:00', agenda_activity: 'The year in review' },
-  { agenda_date: '13 Mar 2026', agenda_time: '13:00', agenda_activity: 'Lunch' },
-  { agenda_date: '13 Mar 2026', agenda_time: '14:00', agenda_activity: 'Team presentations' },
-  { agenda_date: '13 Mar 2026', agenda_time: '17:00', agenda_activity: 'Plans for the next year' },
+  { agenda_date: '13 Mar 2026', agenda_time: '10:45', agenda_activity: 'The year in review' },
+  {
+    agenda_date: '13 Mar 2026',
+    agenda_time: '11:30',
+    agenda_activity: 'Customers first: a panel of four regional heads',
+  },
+  { agenda_date: '13 Mar 2026', agenda_time: '13:00', agenda_activity: 'Lunch on the terrace' },
+  {
+    agenda_date: '13 Mar 2026',
+    agenda_time: '14:00',
+    agenda_activity: 'Team presentations: Alpha, Bravo, Charlie',
+  },
+  { agenda_date: '13 Mar 2026', agenda_time: '15:30', agenda_activity: 'Tea break' },
+  { agenda_date: '13 Mar 2026', agenda_time: '16:00', agenda_activity: 'Plans for the next year' },
+  {
+    agenda_date: '13 Mar 2026',
+    agenda_time: '17:00',
+    agenda_activity: 'Questions to the leadership team, and closing',
+  },
 ];
 
 export const about = [
@@ -338,7 +384,9 @@ export const about = [
       '$Over the conference day we look back at a strong year and set out the plans for the next one, ' +
       'with presentations by every team.' +
       '$Between the sessions there is time for the beach relay, a sunset cruise and the awards night, ' +
-      'where we celebrate the people who made the year.',
+      'where we celebrate the people who made the year.' +
+      '$Everything you need is in this app: the itinerary, the agenda, your team documents, the live feed ' +
+      'and the people to call. The event desk in the hotel lobby is open from 08:00 to 22:00.',
   },
 ];
 
@@ -361,6 +409,24 @@ export const contacts = [
     contact_email: '',
     contact_address: 'First-aid room, ground floor',
   },
+  {
+    contact_name: 'Airport and bus transfers',
+    contact_phone: '+91 98200 11004',
+    contact_email: 'vantor.transfers@example.com',
+    contact_address: 'Arrivals exit B, VANTOR board',
+  },
+  {
+    contact_name: 'Harbour View Hotel reception',
+    contact_phone: '+91 832 240 1100',
+    contact_email: 'reception@harbourview.example.com',
+    contact_address: '8 Marina Promenade',
+  },
 ];
 
-export const dosAndDonts = ['demo/dos-1.jpg', 'demo/dos-2.jpg', 'demo/dos-3.jpg'];
+export const dosAndDonts = [
+  'demo/dos-1.jpg',
+  'demo/dos-2.jpg',
+  'demo/dos-4.jpg',
+  'demo/dos-3.jpg',
+  'demo/dos-5.jpg',
+];

@@ -30,15 +30,21 @@ picture media/gallery-3.jpg 800x533 '#603813' '#b29f94' 'Awards night' 'Top perf
 picture media/scrapbook-arjun.jpg 480x480 '#134e5e' '#71b280' 'Arjun' 'VANTOR 2026'
 picture appImages/itinerary-day1.jpg 800x450 '#0b486b' '#3b8686' 'Day 1: Arrival' 'Check-in and welcome evening'
 picture appImages/itinerary-day2.jpg 800x450 '#3a1c71' '#d76d77' 'Day 2: Conference' 'Sessions and team dinner'
+picture appImages/itinerary-day3.jpg 800x450 '#134e5e' '#71b280' 'Day 3: Beach relay' 'Relay at dawn, awards at night'
+picture appImages/itinerary-day4.jpg 800x450 '#5a3410' '#e09a3a' 'Day 4: Departure' 'Check-out and airport buses'
 rule media/dos-1.jpg '#1f4037' '#4f9a76' "DO" 'Wear your badge' 'at every session'
 rule media/dos-2.jpg '#1f4037' '#4f9a76' "DO" 'Be at the lobby' '10 minutes early'
 rule media/dos-3.jpg '#7a1e1e' '#d15050' "DON'T" 'Leave valuables' 'on the bus or in the hall'
+rule media/dos-4.jpg '#1f4037' '#4f9a76' "DO" 'Drink water and' 'wear a cap at the relay'
+rule media/dos-5.jpg '#7a1e1e' '#d15050' "DON'T" 'Post team slides' 'outside the app'
 
 ffmpeg -y -loglevel error -f lavfi -i "testsrc2=size=320x180:rate=15" -t 3 \
   -vf "drawtext=fontfile=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf:text='VANTOR 2026':fontcolor=white:fontsize=28:box=1:boxcolor=black@0.5:x=(w-text_w)/2:y=(h-text_h)/2" \
   -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 32 -an -movflags +faststart media/feed-clip.mp4
 
-# A one-page PDF written by hand, so no PDF toolchain is needed.
+# A one-page PDF written by hand, so no PDF toolchain is needed. The document viewer's sandboxed
+# frame cannot show a PDF, so the demo lists HTML pages; the backend tests use it as a file of
+# another kind.
 node - <<'JS'
 const fs = require('node:fs');
 const lines = [

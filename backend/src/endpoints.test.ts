@@ -273,7 +273,9 @@ describe('endpoints', () => {
       assert.equal(served.status, 200);
       types.push(served.headers.get('content-type'));
     }
-    assert.deepEqual(types, ['application/pdf', 'text/html; charset=utf-8']);
+    // The viewer's sandboxed frame shows web pages; a PDF would stay blank there.
+    assert.ok(types.length >= 3);
+    assert.deepEqual(new Set(types), new Set(['text/html; charset=utf-8']));
   });
 
   test("participants, itinerary, conference, about, contacts, do's and don'ts", async () => {
