@@ -661,8 +661,23 @@ no_picture() {
   save_png "$T/nopic.png" "$OUT/noImageUploaded.png" 64
 }
 
+# ---- gallery ------------------------------------------------------------------------
+# shellcheck source=event-scenes.sh
+. "$ROOT/scripts/event-scenes.sh"
+
+# Add Pic's placeholder before the first picture: four event photos as a collage.
+gallery_collage() {
+  local s
+  for s in stage town cruise beach; do scene "$s" "$T/c_$s.jpg" 392x292 90; done
+  im -size 800x600 xc:'#ffffff' \
+    "$T/c_stage.jpg" -geometry +6+6 -composite "$T/c_town.jpg" -geometry +402+6 -composite \
+    "$T/c_cruise.jpg" -geometry +6+302 -composite "$T/c_beach.jpg" -geometry +402+302 -composite \
+    "$T/collage.png"
+  save_jpg "$T/collage.png" "$OUT/collage.jpg" 72
+}
+
 # ---- run ---------------------------------------------------------------------------
-ALL=(home mlogo mlogin mbg mthanks mtiles vlogo vbg vtiles icon personal)
+ALL=(home mlogo mlogin mbg mthanks mtiles vlogo vbg vtiles icon personal gallery)
 run() {
   case $1 in
     home) home_screen ;;
@@ -676,6 +691,7 @@ run() {
     vtiles) vantor_tiles ;;
     icon) app_icon ;;
     personal) no_picture ;;
+    gallery) gallery_collage ;;
     *) echo "unknown group: $1 (known: ${ALL[*]})" >&2; exit 2 ;;
   esac
 }

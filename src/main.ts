@@ -1,7 +1,7 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 
+import { provideAppHttp } from './Api/http-backend';
 import { MyApp } from './app/app.component';
 import { registerIcons } from './app/icons';
 import { AppModule } from './app/app.module';
@@ -15,7 +15,7 @@ bootstrapApplication(MyApp, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withFetch()),
+    provideAppHttp(),
     // Screens read the store synchronously, so its values are loaded before the first one.
     provideAppInitializer(() => inject(LocalStore).load()),
     provideAppInitializer(() => inject(Navigation).register(AppModule.pages)),

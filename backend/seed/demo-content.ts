@@ -198,6 +198,13 @@ export const posts: DemoPost[] = [
 
 export const gallery = [
   {
+    mobile: '9000000002',
+    hoursAgo: 70,
+    title: 'Opening session',
+    desc: 'The year in numbers, and where we go next.',
+    image: 'demo/gallery-4.jpg',
+  },
+  {
     mobile: '9000000003',
     hoursAgo: 50,
     title: 'Old town walk',
@@ -210,6 +217,20 @@ export const gallery = [
     title: 'Sunset cruise',
     desc: 'The bay from the upper deck, just before dinner.',
     image: 'demo/gallery-2.jpg',
+  },
+  {
+    mobile: '9000000004',
+    hoursAgo: 26,
+    title: 'Beach relay',
+    desc: 'Four teams, one finish line, a lot of sand.',
+    image: 'demo/gallery-5.jpg',
+  },
+  {
+    mobile: '9000000003',
+    hoursAgo: 8,
+    title: 'Gala dinner',
+    desc: 'Candles, music and the best dessert of the trip.',
+    image: 'demo/gallery-6.jpg',
   },
   {
     mobile: '9000000004',

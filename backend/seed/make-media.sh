@@ -24,9 +24,15 @@ picture media/feed-m-1.jpg 800x533 '#0f2f57' '#2f80c1' 'Welcome dinner' 'Harbour
 picture media/feed-m-2.jpg 800x533 '#4a1c40' '#c0486b' 'Opening keynote' 'Grand Hall, day 1'
 picture media/feed-r-1.jpg 800x533 '#123b2b' '#3fa372' 'VANTOR kick-off' 'All teams on stage'
 picture media/feed-r-2.jpg 800x533 '#5a3410' '#e09a3a' 'Beach relay' 'Team Bravo takes the lead'
-picture media/gallery-1.jpg 800x533 '#1d2b64' '#6d83d8' 'Old town walk' 'Guided tour, morning'
-picture media/gallery-2.jpg 800x533 '#2c3e50' '#4ca1af' 'Sunset cruise' 'Along the bay'
-picture media/gallery-3.jpg 800x533 '#603813' '#b29f94' 'Awards night' 'Top performers of the year'
+# The gallery's pictures look like photos taken at the event.
+# shellcheck source=../../scripts/event-scenes.sh
+. ../../scripts/event-scenes.sh
+scene town media/gallery-1.jpg 800x533
+scene cruise media/gallery-2.jpg 800x533
+scene stage media/gallery-3.jpg 800x533
+scene hall media/gallery-4.jpg 800x533
+scene beach media/gallery-5.jpg 800x533
+scene dinner media/gallery-6.jpg 800x533
 picture media/scrapbook-arjun.jpg 480x480 '#134e5e' '#71b280' 'Arjun' 'VANTOR 2026'
 picture appImages/itinerary-day1.jpg 800x450 '#0b486b' '#3b8686' 'Day 1: Arrival' 'Check-in and welcome evening'
 picture appImages/itinerary-day2.jpg 800x450 '#3a1c71' '#d76d77' 'Day 2: Conference' 'Sessions and team dinner'

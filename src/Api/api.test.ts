@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpEventType } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import {
   DeviceFile,
@@ -308,6 +309,39 @@ describe('ApiProvider', () => {
       req.flush('', { status: 201, statusText: 'Created' });
       // The gallery's caller reads only the status of this answer.
       expect((await answer).status).toBe(201);
+    });
+
+    it('reports the bytes of a gallery upload as they go, with the same form', async () => {
+      const heard: [number, number][] = [];
+      const items = [{ title: 't', description: 'd', picture: 'p' }];
+      const answer = api.saveGalleryImage('5', items, (sent, total) => heard.push([sent, total]));
+      const req = await expectRequest(BASE_URL + 'uploadImage');
+      expect(req.request.reportProgress).toBe(true);
+      expect(formFields(req).map(([name]) => name)).toEqual([
+        'userId',
+        'imageCount',
+        'title1',
+        'desc1',
+        'image1',
+        'name1',
+      ]);
+      req.event({ type: HttpEventType.UploadProgress, loaded: 50, total: 200 });
+      req.event({ type: HttpEventType.UploadProgress, loaded: 120 });
+      req.flush('{"responseCode":"200"}');
+      expect((await answer).status).toBe(200);
+      expect(heard).toEqual([
+        [50, 200],
+        [120, 0],
+      ]);
+    });
+
+    it.each([
+      ['HTTP 500', (req: TestRequest) => req.flush('', { status: 500, statusText: 'Error' }), 500],
+      ['a network error', (req: TestRequest) => req.error(new ProgressEvent('error')), 0],
+    ])('fails a gallery upload with progress on %s', async (_case, answerWith, status) => {
+      const answer = api.saveGalleryImage('5', [], () => {});
+      answerWith(await expectRequest(BASE_URL + 'uploadImage'));
+      await expect(answer).rejects.toMatchObject({ name: 'ApiError', status });
     });
   });
 

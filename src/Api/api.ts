@@ -1,6 +1,12 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, filter, firstValueFrom, lastValueFrom, tap } from 'rxjs';
 
 import { DeviceFile, FileTransfer, UploadResult } from '../platform/file-transfer';
 import { BASE_URL, UPLOAD_BASE_URL } from '../settings';
@@ -85,6 +91,9 @@ export interface ScrapbookAnswers {
 }
 
 type Field = readonly [name: string, value: string | number];
+
+/** Bytes of a request sent so far, and its total (0 when unknown). */
+export type Progress = (sent: number, total: number) => void;
 
 /** The file part of a feed video: the backend expects this name and type whatever was picked. */
 const VIDEO_PART = { fileKey: 'messageImage', fileName: 'video.mp4', mimeType: 'video/mp4' };
@@ -178,7 +187,12 @@ export class ApiProvider {
     return this.decoded('imageList', [['userId', userId]]);
   }
 
-  saveGalleryImage(userId: string, items: readonly GalleryItem[]): Promise<RawAnswer> {
+  /** `onProgress` hears the bytes sent: several large pictures take a while to go. */
+  saveGalleryImage(
+    userId: string,
+    items: readonly GalleryItem[],
+    onProgress?: Progress,
+  ): Promise<RawAnswer> {
     const fields: Field[] = [
       ['userId', userId],
       ['imageCount', items.length],
@@ -192,7 +206,7 @@ export class ApiProvider {
         [`name${n}`, ''],
       );
     });
-    return this.raw('uploadImage', fields);
+    return this.raw('uploadImage', fields, onProgress);
   }
 
   // Personal records
@@ -318,13 +332,29 @@ export class ApiProvider {
     return (await this.raw(endpoint, fields)).json();
   }
 
-  private async raw(endpoint: string, fields: readonly Field[]): Promise<RawAnswer> {
+  private async raw(
+    endpoint: string,
+    fields: readonly Field[],
+    onProgress?: Progress,
+  ): Promise<RawAnswer> {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, String(value));
+    const url = BASE_URL + endpoint;
     try {
-      const response = await firstValueFrom(
-        this.http.post(BASE_URL + endpoint, form, { observe: 'response', responseType: 'text' }),
-      );
+      const response = onProgress
+        ? await lastValueFrom(
+            withProgress(
+              this.http.post(url, form, {
+                observe: 'events',
+                reportProgress: true,
+                responseType: 'text',
+              }),
+              onProgress,
+            ),
+          )
+        : await firstValueFrom(
+            this.http.post(url, form, { observe: 'response', responseType: 'text' }),
+          );
       return new RawAnswer(response.status, response.body ?? '');
     } catch (e) {
       if (e instanceof HttpErrorResponse) {
@@ -333,6 +363,19 @@ export class ApiProvider {
       throw e;
     }
   }
+}
+
+/** The answer of a request whose upload progress is reported as it comes. */
+function withProgress(
+  events: Observable<HttpEvent<string>>,
+  onProgress: Progress,
+): Observable<HttpResponse<string>> {
+  return events.pipe(
+    tap((event) => {
+      if (event.type === HttpEventType.UploadProgress) onProgress(event.loaded, event.total ?? 0);
+    }),
+    filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
+  );
 }
 
 function messageFields(

@@ -50,6 +50,8 @@ const PAGES = {
     import('../pages/rivodosand-donts/rivodosand-donts.page').then((m) => m.RivodosandDontsPage),
   ParticipantPage: () =>
     import('../pages/participant/participant.page').then((m) => m.ParticipantPage),
+  GalleryPage: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),
+  AddpicsPage: () => import('../pages/addpics/addpics.page').then((m) => m.AddpicsPage),
 } satisfies Partial<Record<PageName, PageLoader>>;
 
 /** The screens reachable by registered name and address; the Mevora home is not one of them. */

@@ -2,6 +2,7 @@
 import { addIcons } from 'ionicons/components';
 import {
   alarm,
+  add,
   arrowBack,
   arrowForwardCircle,
   call,
@@ -28,6 +29,7 @@ import {
 export function registerIcons(): void {
   addIcons({
     alarm,
+    add,
     'arrow-back': arrowBack,
     'arrow-forward-circle': arrowForwardCircle,
     call,

@@ -8,8 +8,9 @@ export interface ScreenLoader {
    * Shows the loader with `message` while `work` runs, then closes it and settles with the
    * work's outcome. If the screen leaves the stack first, the loader closes at once and the
    * returned promise never settles: a late answer changes nothing on a screen that is gone.
+   * `work` may change the message as it goes (an upload telling how much has been sent).
    */
-  run<T>(message: string, work: () => Promise<T>): Promise<T>;
+  run<T>(message: string, work: (setMessage: (message: string) => void) => Promise<T>): Promise<T>;
 }
 
 /** Creates the loader of the screen being constructed (call it in a field initialiser). */
@@ -25,12 +26,20 @@ export function screenLoader(): ScreenLoader {
   });
 
   return {
-    async run<T>(message: string, work: () => Promise<T>): Promise<T> {
+    async run<T>(
+      message: string,
+      work: (setMessage: (message: string) => void) => Promise<T>,
+    ): Promise<T> {
       const loading = feedback.showLoader(message);
       open.add(loading);
+      // Applied in call order once the loader is shown; a closed loader keeps its last one.
+      const setMessage = (text: string) =>
+        void loading.then((l) => {
+          if (open.has(loading)) l.message = text;
+        });
       let outcome: { ok: true; value: T } | { ok: false; error: unknown };
       try {
-        outcome = { ok: true, value: await work() };
+        outcome = { ok: true, value: await work(setMessage) };
       } catch (error) {
         outcome = { ok: false, error };
       }

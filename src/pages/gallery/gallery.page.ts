@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { ApiProvider } from '../../Api/api';
+import { GalleryRecord, galleryRecords } from '../../Api/gallery';
+import { outcomeOf } from '../../Api/answers';
+import { Navigation } from '../../app/navigation';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
+import { LocalStore } from '../../platform/local-store';
+import { screenLoader } from '../../platform/screen-loader';
+
+export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
+const TOAST_MS = 3000;
+
+/** The Mevora event's captioned photo gallery. */
+@Component({
+  selector: 'page-gallery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (canGoBack()) {
+            <ion-button class="back" aria-label="Back" (click)="back()">
+              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            </ion-button>
+          }
+          <ion-menu-button aria-label="Open menu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title>Gallery</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="cards">
+        @for (item of data(); track $index) {
+          <ion-card class="picture-card">
+            <div class="picture">
+              @if (item.imageName) {
+                <img [src]="item.imageName" [alt]="item.title" loading="lazy" decoding="async" />
+              }
+              @if (item.imageDate) {
+                <span class="date">{{ item.imageDate }}</span>
+              }
+            </div>
+            <ion-card-content>
+              <h2 class="title">{{ item.title }}</h2>
+              <p class="desc">{{ item.desc }}</p>
+            </ion-card-content>
+          </ion-card>
+        }
+      </div>
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button class="add" aria-label="Add pictures" (click)="loadPage()">
+          <ion-icon name="add"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+  styles: `
+    .cards {
+      /* Room for the floating button under the last card. */
+      padding-bottom: 88px;
+    }
+    .picture {
+      position: relative;
+      min-height: 120px;
+      background: #dfe7e8;
+    }
+    .picture img {
+      display: block;
+      width: 100%;
+      height: auto;
+    }
+    .date {
+      position: absolute;
+      right: 0;
+      bottom: 0;
+      padding: 4px 10px;
+      background: rgba(255, 255, 255, 0.82);
+      color: #1b1b1b;
+      font-size: 0.8rem;
+      border-top-left-radius: 6px;
+    }
+    .title {
+      margin: 0 0 4px;
+      font-size: 1.1rem;
+      font-weight: 600;
+      color: #1b1b1b;
+      overflow-wrap: anywhere;
+    }
+    .desc {
+      margin: 0;
+      white-space: pre-wrap;
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class GalleryPage implements ViewWillEnter, ViewDidEnter {
+  private readonly api = inject(ApiProvider);
+  private readonly store = inject(LocalStore);
+  private readonly feedback = inject(Feedback);
+  private readonly navigation = inject(Navigation);
+  private readonly loading = screenLoader();
+
+  /** The gallery as last received. */
+  readonly data = signal<readonly GalleryRecord[]>([]);
+  protected readonly canGoBack = signal(false);
+
+  ionViewWillEnter(): void {
+    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
+  }
+
+  /** Every time the screen comes to the top, coming back from Add Pic included. */
+  ionViewDidEnter(): void {
+    void this.getGallery();
+  }
+
+  async getGallery(): Promise<void> {
+    const userId = this.store.get('userId');
+    if (!userId) {
+      await this.navigation.push('LoginPage');
+      return;
+    }
+    try {
+      const answer = await this.loading.run(GALLERY_LOADER_MESSAGE, () =>
+        this.api.getGallery(userId),
+      );
+      const outcome = outcomeOf(answer);
+      if (outcome.code === '0') {
+        void this.feedback.toast(outcome.message ?? CONNECTION_MESSAGE, TOAST_MS);
+        return;
+      }
+      this.data.set(galleryRecords(answer));
+    } catch {
+      void this.feedback.toast(CONNECTION_MESSAGE, TOAST_MS);
+    }
+  }
+
+  /** The "+" button. */
+  loadPage(): void {
+    void this.navigation.push('AddpicsPage');
+  }
+
+  protected back(): void {
+    void this.navigation.pop();
+  }
+}
