@@ -120,6 +120,8 @@ export const participants: DemoParticipant[] = [
     company: 'Mevora Pharma, Bengaluru',
     profile: {
       designation: 'Zonal Head',
+      dateOfBirth: '29 Nov 1979',
+      address: '221 Residency Road, Ashok Nagar',
       city: 'Bengaluru',
       emailId: 'daniel.brooks@example.com',
       nonVeg: 'Non-Veg',
@@ -269,6 +271,26 @@ export const notifications: {
     description: 'Web check-in for SL 418 is now open.',
   },
   {
+    app: 'M',
+    hoursAgo: 26,
+    title: 'Share your pictures',
+    description:
+      'Post your photos of the meet on Gallery & Live Feed; the best ones make the recap.',
+  },
+  {
+    app: 'M',
+    hoursAgo: 8,
+    title: 'Gala dinner tonight',
+    description: 'Dinner on the Harbour terrace at 20:00. Dress code: smart casual.',
+  },
+  {
+    app: 'M',
+    mobile: '9000000002',
+    hoursAgo: 1,
+    title: 'Your room',
+    description: 'Room 514 is ready; collect your key card at the front desk.',
+  },
+  {
     app: 'R',
     hoursAgo: 40,
     title: 'VANTOR begins',
@@ -285,6 +307,25 @@ export const notifications: {
     hoursAgo: 2,
     title: 'Beach relay',
     description: 'Meet at the north end of the beach at 7:30 tomorrow.',
+  },
+  {
+    app: 'R',
+    hoursAgo: 30,
+    title: 'Itinerary updated',
+    description: 'The team dinner moves to 20:30. See Itinerary for the new times.',
+  },
+  {
+    app: 'R',
+    mobile: '9100000001',
+    hoursAgo: 6,
+    title: 'Your team',
+    description: 'You are in Team Alpha with Arjun Kapoor. Your brief is under Documents.',
+  },
+  {
+    app: 'R',
+    hoursAgo: 0.5,
+    title: 'Awards night',
+    description: 'Doors open at 18:45 in the Grand Hall. Cameras welcome!',
   },
 ];
 
