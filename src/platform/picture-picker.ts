@@ -49,9 +49,14 @@ export class PicturePicker {
   private async nativePicture(): Promise<Blob | null> {
     let webPath: string | undefined;
     try {
+      // The single-selection picker: one picture at most. The plugin scales on the device so
+      // that the bytes crossing the bridge stay small; the one lossy step is ours.
       const picked = await NativeCamera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
-        limit: 1,
+        allowMultipleSelection: false,
+        quality: 100,
+        targetWidth: PICTURE_BOX.width,
+        targetHeight: PICTURE_BOX.height,
       });
       webPath = picked.results[0]?.webPath;
     } catch {

@@ -232,8 +232,18 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
     this.sending = true;
     let refused: string | null;
     try {
-      refused = await this.loading.run(LOADER_MESSAGE, async () => {
-        const result = await this.api.uploadScrapbook(userId, answers, picture.file);
+      refused = await this.loading.run(LOADER_MESSAGE, async (setMessage) => {
+        const result = await this.api.uploadScrapbook(
+          userId,
+          answers,
+          picture.file,
+          (sent, total) => {
+            if (total > 0) {
+              const percent = Math.min(100, Math.floor((sent / total) * 100));
+              setMessage(`${LOADER_MESSAGE} ${percent}%`);
+            }
+          },
+        );
         const refusal = uploadRefusal(result.body, UPLOAD_FAILED_MESSAGE);
         // Stored as soon as the backend has the scrapbook, even if the screen is gone by then.
         if (refusal === null) this.store.set('scrap_status', 'Y');

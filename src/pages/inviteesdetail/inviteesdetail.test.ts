@@ -320,6 +320,8 @@ describe('InviteesdetailPage', () => {
       ['text', 'Rivo is <b>us</b>'],
     ]);
     expect(stored('scrap_status')).toBe('N');
+    upload.request.onProgress!(1, 4);
+    await waitFor(async () => (await presented('ion-loading')).message === 'Please wait... 25%');
 
     // The answer is not read beyond an explicit refusal.
     o.transfer.complete('<html>saved</html>');
