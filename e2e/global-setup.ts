@@ -56,6 +56,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     uploadPort,
     dataDir,
     fixedOtp: E2E_OTP,
+    // The tests sign the same demo participants in again and again from one address.
+    otpResendMs: 0,
+    otpSendsPerHour: 1000,
+    signInPerAddress: 0,
     origins: [appUrl.replace(/\/$/, '')],
     onOtp: () => {},
   });

@@ -3,6 +3,7 @@ import type { Db } from './db';
 import { Refusal, type Envelope } from './envelope';
 import type { FileRule, Form } from './form';
 import type { Clock } from './format';
+import type { AddressLimiter, OtpHistory } from './limits';
 
 export interface Context {
   db: Db;
@@ -11,12 +12,16 @@ export interface Context {
   filesDir: string;
   /** Known once the API server listens (its port may have been chosen by the system). */
   publicUrl: string;
+  signInsByAddress: AddressLimiter;
+  otpHistory: OtpHistory;
 }
 
 export interface Endpoint {
   /** The one file part the endpoint takes, if any. */
   file?: (config: BackendConfig) => FileRule;
   handle(ctx: Context, form: Form): Envelope | Promise<Envelope>;
+  /** A sign-in request, counted against its client address before its body is read. */
+  signIn?: true;
 }
 
 export const eventNames: Record<EventCode, string> = { M: 'Mevora', R: 'VANTOR' };
@@ -58,4 +63,21 @@ export function limitText(field: string, value: string, maxChars: number): strin
     throw new Refusal(`${field} is too long (at most ${maxChars} characters)`);
   }
   return value;
+}
+
+/**
+ * When a limit ends, for a person to read: "in 25 seconds" when it is near, otherwise the minute
+ * from which it is over ("at 4:36 PM", with the date when it is another day).
+ */
+export function whenAgain(ctx: Context, until: number): string {
+  const now = ctx.config.now();
+  const left = until - now;
+  if (left <= 90_000) {
+    const seconds = Math.max(1, Math.ceil(left / 1000));
+    return `in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;
+  }
+  const minute = Math.ceil(until / 60_000) * 60_000;
+  return ctx.clock.date(minute) === ctx.clock.date(now)
+    ? `at ${ctx.clock.time(minute)}`
+    : `on ${ctx.clock.dateTime(minute).replace(', ', ' at ')}`;
 }

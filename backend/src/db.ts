@@ -30,6 +30,17 @@ CREATE TABLE IF NOT EXISTS otps (
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
+-- Codes sent and wrong guesses per number, kept across its codes (and restarts) for the limits.
+CREATE TABLE IF NOT EXISTS otp_events (
+  participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS otp_events_by_participant ON otp_events (participant_id, kind, at);
+CREATE TABLE IF NOT EXISTS otp_locks (
+  participant_id TEXT PRIMARY KEY REFERENCES participants(id) ON DELETE CASCADE,
+  until INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS posts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   app TEXT NOT NULL,
@@ -119,6 +130,8 @@ CREATE TABLE IF NOT EXISTS dos_and_donts (
 /** Tables that hold event content, emptied by a reset (participants keep their ids). */
 export const contentTables = [
   'otps',
+  'otp_events',
+  'otp_locks',
   'posts',
   'gallery',
   'notifications',

@@ -5,6 +5,8 @@ export interface Clock {
   dateTime(ms: number): string;
   /** "23 Dec 2025": the gallery's picture dates. */
   date(ms: number): string;
+  /** "4:05 PM": when a sign-in limit ends, on the same day. */
+  time(ms: number): string;
 }
 
 export function clockFor(timeZone: string): Clock {
@@ -35,6 +37,9 @@ export function clockFor(timeZone: string): Clock {
     date(ms) {
       const p = parts(ms);
       return `${p.day} ${p.month} ${p.year}`;
+    },
+    time(ms) {
+      return parts(ms).time;
     },
   };
 }

@@ -15,7 +15,8 @@ const start = () =>
   startBackend({ apiPort: 0, uploadPort: 0, dataDir, fixedOtp: FIXED_OTP, onOtp: () => {} });
 
 function snapshot(db: Db) {
-  const tables = ['participants', ...contentTables.filter((t) => t !== 'otps')];
+  // The sign-in tables start empty.
+  const tables = ['participants', ...contentTables.filter((t) => !t.startsWith('otp'))];
   return Object.fromEntries(
     tables.map((t) => [t, (db.prepare(`SELECT COUNT(*) AS n FROM ${t}`).get() as { n: number }).n]),
   );

@@ -12,17 +12,20 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { defaultConfig, seedDir, type BackendConfig } from './config';
-import type { Context, Endpoint } from './context';
+import { whenAgain, type Context, type Endpoint } from './context';
 import { openDatabase, type Db } from './db';
 import { apiEndpoints, uploadEndpoints } from './endpoints';
 import { Refusal, refused } from './envelope';
 import { readForm, type FormLimits } from './form';
 import { clockFor } from './format';
+import { AddressLimiter, OtpHistory } from './limits';
 import { filesDir, formatBytes } from './media';
 import { seedDemo } from './seed';
 
 export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
+
+const HOUR = 60 * 60 * 1000;
 
 /** Where both servers answer; an endpoint name is appended directly. */
 export const API_PATH = '/mevora/index.php/webService/api/';
@@ -164,6 +167,14 @@ function buildServer(
 
     for (const [name, endpoint] of Object.entries(endpoints)) {
       scope.post(API_PATH + name, async (request, reply) => {
+        if (endpoint.signIn) {
+          const until = ctx.signInsByAddress.take(request.ip);
+          if (until !== null) {
+            throw new Refusal(
+              `Too many sign-in attempts from this network: please try again ${whenAgain(ctx, until)}.`,
+            );
+          }
+        }
         const form = await readForm(request, limits, endpoint.file?.(config));
         try {
           if (isTooLarge(request)) return await reply.code(413).send(tooLarge());
@@ -253,6 +264,12 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
     clock: clockFor(config.timeZone),
     filesDir: filesDir(config.dataDir),
     publicUrl: config.publicUrl,
+    signInsByAddress: new AddressLimiter(
+      config.signInPerAddress,
+      config.signInWindowMs,
+      config.now,
+    ),
+    otpHistory: new OtpHistory(db, Math.max(config.otpGuessWindowMs, HOUR)),
   };
   fs.mkdirSync(ctx.filesDir, { recursive: true });
   const api = buildServer(ctx, apiEndpoints, true);

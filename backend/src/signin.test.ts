@@ -94,7 +94,7 @@ describe('sign-in', () => {
     }
   });
 
-  test('wrong OTPs count down the attempts, then the OTP is void', async () => {
+  test('wrong OTPs count down the attempts, and the fifth locks the number', async () => {
     await backend.api('login', { app: 'M', mobile: '9000000003', gcmId: 'push-e' });
     const tryOtp = (otp: string) =>
       backend.api('verifyOtp', { mobile: '9000000003', gcmId: 'push-e', otp, app: 'M' });
@@ -102,21 +102,190 @@ describe('sign-in', () => {
     for (let i = 0; i < 5; i++) messages.push((await tryOtp('000000')).body);
     assert.ok(messages.every((m) => m.responseCode === '0'));
     assert.deepEqual(
-      messages.map((m) => m.responseMessage),
+      messages.slice(0, 4).map((m) => m.responseMessage),
       [
         'Wrong OTP. 4 attempts left',
         'Wrong OTP. 3 attempts left',
         'Wrong OTP. 2 attempts left',
         'Wrong OTP. 1 attempt left',
-        'Wrong OTP. No attempts left: please request a new OTP',
       ],
+    );
+    assert.match(
+      messages[4].responseMessage,
+      /^Wrong OTP\. This number is locked .* try again at /,
     );
     const late = await tryOtp(FIXED_OTP);
     assert.equal(late.body.responseCode, '0', 'the right OTP no longer helps');
-    assert.match(late.body.responseMessage, /request a new one/);
+    assert.match(late.body.responseMessage, /locked/);
+    const again = await backend.api('login', { app: 'M', mobile: '9000000003', gcmId: 'push-e' });
+    assert.equal(again.body.responseCode, '0', 'no new code while locked');
+  });
+});
 
-    await backend.api('login', { app: 'M', mobile: '9000000003', gcmId: 'push-e' });
-    assert.equal((await tryOtp(FIXED_OTP)).body.responseCode, '200', 'a new login, a new OTP');
+describe('sign-in limits', () => {
+  const start = Date.UTC(2026, 11, 23, 16, 20, 0);
+  const second = 1000;
+  const minute = 60 * second;
+  let clock = start;
+  let backend: TestBackend;
+  const limits = {
+    now: () => clock,
+    otpMaxAttempts: 3,
+    otpLockGuesses: 5,
+    otpGuessWindowMs: 15 * minute,
+    otpLockMs: 15 * minute,
+    otpResendMs: 30 * second,
+    otpSendsPerHour: 5,
+  };
+  before(async () => {
+    backend = await startTestBackend(limits);
+  });
+  after(() => backend.stop());
+
+  const login = (mobile: string, app = 'M') =>
+    backend.api('login', { app, mobile, gcmId: 'push' }).then((a) => a.body);
+  const verify = (mobile: string, otp: string, app = 'M') =>
+    backend.api('verifyOtp', { mobile, gcmId: 'push', otp, app }).then((a) => a.body);
+
+  test('wrong guesses count across re-issued codes, and lock the number until a stated time', async () => {
+    clock = start;
+    assert.equal((await login('9000000001')).responseCode, '200');
+    const first = [];
+    for (let i = 0; i < 3; i++) first.push((await verify('9000000001', '111111')).responseMessage);
+    assert.deepEqual(first, [
+      'Wrong OTP. 2 attempts left',
+      'Wrong OTP. 1 attempt left',
+      'Wrong OTP. No attempts left: please request a new OTP',
+    ]);
+
+    clock += 31 * second;
+    assert.equal((await login('9000000001')).responseCode, '200', 'a new code');
+    assert.equal(
+      (await verify('9000000001', '222222')).responseMessage,
+      'Wrong OTP. 1 attempt left',
+      'the new code brings no new guesses',
+    );
+    // The fifth wrong guess, at 16:20:31: locked for 15 minutes, until 16:35:31.
+    assert.equal(
+      (await verify('9000000001', '333333')).responseMessage,
+      'Wrong OTP. This number is locked after too many wrong OTPs: please try again at 4:36 PM.',
+    );
+    for (const refused of [await verify('9000000001', FIXED_OTP), await login('9000000001')]) {
+      assert.equal(refused.responseCode, '0');
+      assert.equal(
+        refused.responseMessage,
+        'This number is locked after too many wrong OTPs: please try again at 4:36 PM.',
+      );
+    }
+    clock += 14 * minute + 50 * second;
+    assert.match(
+      (await login('9000000001')).responseMessage,
+      /^This number is locked .* try again in 10 seconds\.$/,
+    );
+
+    clock += 10 * second;
+    assert.equal((await login('9000000001')).responseCode, '200', 'the lock is over');
+    const verified = await verify('9000000001', FIXED_OTP);
+    assert.equal(verified.responseCode, '200');
+    assert.equal(verified.name, 'Anita Rao');
+  });
+
+  test('wrong guesses older than the window no longer count', async () => {
+    clock = start + 2 * 60 * minute;
+    await login('9000000003');
+    for (let i = 0; i < 2; i++) await verify('9000000003', '111111');
+    clock += 31 * second;
+    await login('9000000003');
+    for (let i = 0; i < 2; i++) await verify('9000000003', '111111');
+    clock += 16 * minute;
+    await login('9000000003');
+    assert.equal(
+      (await verify('9000000003', '111111')).responseMessage,
+      'Wrong OTP. 2 attempts left',
+    );
+  });
+
+  test('a number gets a new code at most every 30 seconds and 5 times an hour', async () => {
+    clock = start + 4 * 60 * minute;
+    const sent = () => backend.otps.filter((o) => o.mobile === '9100000004').length;
+    assert.equal((await login('9100000004', 'R')).responseCode, '200');
+    clock += 10 * second;
+    const soon = await login('9100000004', 'R');
+    assert.equal(soon.responseCode, '0');
+    assert.equal(
+      soon.responseMessage,
+      'An OTP was just sent to this number: you can ask for a new one in 20 seconds.',
+    );
+    assert.equal(sent(), 1);
+    assert.equal(
+      (await verify('9100000004', FIXED_OTP, 'R')).responseCode,
+      '200',
+      'the first code still holds',
+    );
+
+    for (let i = 2; i <= 5; i++) {
+      clock += 30 * second;
+      assert.equal((await login('9100000004', 'R')).responseCode, '200', `code ${i}`);
+    }
+    clock += 30 * second;
+    const sixth = await login('9100000004', 'R');
+    assert.equal(sixth.responseCode, '0');
+    // The first code went out at 20:20:00; an hour later a sixth may.
+    assert.equal(
+      sixth.responseMessage,
+      'Too many OTPs were sent to this number in the last hour: please try again at 9:20 PM.',
+    );
+    assert.equal(sent(), 5);
+    clock = start + 5 * 60 * minute;
+    assert.equal((await login('9100000004', 'R')).responseCode, '200');
+
+    // A participant signed in without an OTP is sent no code, and so meets no code limit.
+    for (let i = 0; i < 3; i++) assert.equal((await login('9000000002')).directLogin, 'Y');
+  });
+});
+
+describe('sign-in requests per address', () => {
+  let clock = Date.UTC(2026, 11, 23, 9, 0, 0);
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({
+      now: () => clock,
+      signInPerAddress: 3,
+      signInWindowMs: 60_000,
+    });
+  });
+  after(() => backend.stop());
+
+  test('an address past the limit is refused sign-ins for the window, and nothing else', async () => {
+    const userId = await backend.signIn('M', '9000000002');
+    const tries = [
+      () => backend.api('login', { app: 'M', mobile: '9999999999', gcmId: 'g' }),
+      () => backend.api('verifyOtp', { app: 'M', mobile: '9000000001', gcmId: 'g', otp: '1' }),
+    ];
+    const second = await tries[0]();
+    assert.match(second.body.responseMessage, /not registered/, 'two of three');
+    await tries[1]();
+    clock += 30_000;
+    for (const attempt of tries) {
+      const refused = await attempt();
+      assert.equal(refused.status, 200);
+      assert.equal(refused.body.responseCode, '0');
+      assert.equal(
+        refused.body.responseMessage,
+        'Too many sign-in attempts from this network: please try again in 60 seconds.',
+      );
+    }
+    const feed = await backend.api('message', { userId, mode: '3', app: 'M' });
+    assert.equal(feed.body.responseCode, '200', 'other requests go on');
+
+    clock += 59_000;
+    assert.match(
+      (await tries[0]()).body.responseMessage,
+      /in 1 second\.$/,
+      'refusals do not lengthen it',
+    );
+    clock += 1_000;
+    assert.match((await tries[0]()).body.responseMessage, /not registered/);
   });
 });
 

@@ -68,6 +68,10 @@ export async function startTestBackend(
     fixedOtp: FIXED_OTP,
     timeZone: 'UTC',
     onOtp: (otp) => otps.push(otp),
+    // Tests sign the same demo participants in again and again from one address: the limits
+    // that would refuse that are off unless a test sets them.
+    otpResendMs: 0,
+    signInPerAddress: 0,
     ...overrides,
   });
   const backend: TestBackend = {
