@@ -409,7 +409,7 @@ photo_finish() {
   im "$1" \
     \( -size 720x400 radial-gradient:'#ffffff-#8a8a8a' -resize 130%x150% -gravity center -crop 720x400+0+0 +repage \) \
     -compose Multiply -composite \
-    \( -size 720x400 xc:'#808080' -attenuate 0.35 +noise Gaussian -colorspace Gray \) \
+    \( -size 720x400 xc:'#808080' -attenuate 0.35 -seed 4 +noise Gaussian -colorspace Gray \) \
     -compose Overlay -define compose:args=12 -composite -gravity northwest \
     "$T/finish.png"
   save_jpg "$T/finish.png" "$2" "${3:-80}"
@@ -500,8 +500,8 @@ gate_layer() {
   im -size 720x400 xc:none -draw "$(cat "$T/gate-${2:-day}.mvg")" "$1"
 }
 
-# crowd MODE SEED Y0 Y1: MVG of people walking on a street, smaller further up
-crowd() {
+# street_crowd MODE SEED Y0 Y1: MVG of people walking on a street, smaller further up
+street_crowd() {
   awk -v mode="$1" -v seed="$2" -v y0="$3" -v y1="$4" -v n="${5:-46}" 'function rnd() { seed = (seed * 16807) % 2147483647; return seed / 2147483647 }
   BEGIN {
     if (mode == "dusk") split("#2a1a2e #3b2440 #5b2f3f #7a3b3b #26304a #4a2a3a #8a4a3a", c, " ")
@@ -565,7 +565,7 @@ guide_gate_scene() { # $1 day|dusk, $2 output png
     "$T/gate-$mode.png" -composite \
     -fill "$street" -draw "rectangle 0,370 720,400" \
     -fill "$street2" -draw "polygon 0,384 720,384 720,386 0,386" -draw "polygon 0,394 720,394 720,395 0,395" \
-    -draw "$(stalls "$mode")" -draw "$(crowd "$mode" 31 372 398)" \
+    -draw "$(stalls "$mode")" -draw "$(street_crowd "$mode" 31 372 398)" \
     "$2"
 }
 
@@ -584,7 +584,7 @@ guide_gate() {
   # an old engraving of the Gate, for its history
   guide_gate_scene day "$T/g_day.png"
   im "$T/g_day.png" -colorspace Gray -sepia-tone 82% -modulate 100,70 \
-    \( -size 720x400 xc:'#808080' -attenuate 0.5 +noise Gaussian -colorspace Gray -blur 0x0.5 \) -compose Overlay -composite \
+    \( -size 720x400 xc:'#808080' -attenuate 0.5 -seed 4 +noise Gaussian -colorspace Gray -blur 0x0.5 \) -compose Overlay -composite \
     -fill none -stroke '#f3e6c8' -strokewidth 14 -draw "rectangle 0,0 719,399" \
     -stroke "$(al '#5a3e22' 0.6)" -strokewidth 1.5 -draw "rectangle 14,14 705,385" -stroke none \
     "$T/g_old.png"
@@ -620,7 +620,7 @@ guide_view() {
     "$T/view_in.png"
   # the stone frame: a pointed arch with a carved border, a balustrade across its foot
   im -size 720x400 xc:'#cdb68e' \
-    \( -size 720x400 xc:'#808080' -attenuate 0.6 +noise Gaussian -colorspace Gray -blur 0x1.2 \) -compose Overlay -composite -alpha set \
+    \( -size 720x400 xc:'#808080' -attenuate 0.6 -seed 4 +noise Gaussian -colorspace Gray -blur 0x1.2 \) -compose Overlay -composite -alpha set \
     \( -size 720x400 xc:none -fill white -draw "polygon $(arch_line 150 170 60 24 570)" \) \
     -compose DstOut -composite "$T/frame.png"
   im "$T/view_in.png" \
@@ -678,7 +678,7 @@ guide_art() {
       printf "fill \"#ffffff\" fill-opacity 0.22 path \"M %.1f,%.1f L %.1f,%.1f L %.1f,%.1f Z\" fill-opacity 1\n", x + 6, y + 6, x + 70, y + 6, x + 6, y + 70
     } }' >"$T/tiles.mvg"
   im -size 720x400 xc:'#cbbfa8' -draw "$(cat "$T/tiles.mvg")" \
-    \( -size 720x400 xc:'#808080' -attenuate 0.5 +noise Gaussian -colorspace Gray -blur 0x0.8 \) -compose Overlay -composite \
+    \( -size 720x400 xc:'#808080' -attenuate 0.5 -seed 4 +noise Gaussian -colorspace Gray -blur 0x0.8 \) -compose Overlay -composite \
     -blur 0x0.5 "$T/tiles.png"
   # a brush and a small pot of pigment on the tiles
   im "$T/tiles.png" \
@@ -704,7 +704,7 @@ guide_art() {
 
 # wood_table OUT C1 C2: a table top of planks seen from above
 wood_table() {
-  im -size 720x80 xc: +noise Random -channel G -separate +channel -resize 720x4! -resize 720x400! \
+  im -size 720x80 xc: -seed 4 +noise Random -channel G -separate +channel -resize 720x4! -resize 720x400! \
     -blur 0x1.5 -auto-level +level-colors "$2,$3" \
     -fill "$(al '#000000' 0.35)" -draw "rectangle 0,98 720,100" -draw "rectangle 0,218 720,220" -draw "rectangle 0,338 720,340" \
     "$1"
@@ -802,7 +802,7 @@ guide_chicken() {
 velvet() {
   im -size 720x400 radial-gradient:"$2-$3" -resize 160%x100% -gravity center -crop 720x400+0+0 +repage -gravity northwest \
     \( -size 720x400 xc:none -fill "$(al '#ffffff' 0.07)" -draw "polygon 80,0 200,0 20,400 -100,400" -draw "polygon 420,0 500,0 380,400 300,400" -blur 0x30 \) -compose Over -composite \
-    \( -size 720x400 xc:'#808080' -attenuate 0.6 +noise Gaussian -colorspace Gray -blur 0x0.6 \) -compose Overlay -composite "$1"
+    \( -size 720x400 xc:'#808080' -attenuate 0.6 -seed 4 +noise Gaussian -colorspace Gray -blur 0x0.6 \) -compose Overlay -composite "$1"
 }
 
 # bangle_stack CX BASEY N SEED: MVG of a stack of lacquered bangles seen from the side
