@@ -95,10 +95,10 @@ scene_beach() { # beach relay: sky, sea, sand, runners and a finish banner
 scene_dinner() { # gala dinner: round tables in warm light, string lights above
   scene_im -size 800x533 gradient:'#3a1c12-#120806' \
     -draw "$(bokeh 13 40 20 200 '#ffd27a' '#ffb766' '#fff1c9')" \
+    -draw "$(crowd 31 250 290 12 '#1e0e08' 0.9)" \
     -fill '#f8efe0' -draw "ellipse 200,400 150,45 0,360 ellipse 600,400 150,45 0,360 ellipse 400,300 120,32 0,360" \
     -fill '#e9dcc6' -draw "rectangle 60,400 340,470 rectangle 460,400 740,470 rectangle 290,300 510,350" \
-    -fill '#ffd27a' -draw "circle 200,380 200,372 circle 600,380 600,372 circle 400,284 400,278" \
-    -draw "$(crowd 31 300 360 10 '#1e0e08' 1.0)" "$1"
+    -fill '#ffd27a' -draw "circle 200,380 200,372 circle 600,380 600,372 circle 400,284 400,278" "$1"
 }
 
 # The photographic finish over a drawn scene, then the fit into the asked size.

@@ -1499,8 +1499,54 @@ gallery_collage() {
   save_jpg "$T/collage.png" "$OUT/collage.jpg" 72
 }
 
+# ---- unlinked screens ---------------------------------------------------------------
+
+# confetti SEED COUNT: MVG of small tilted paper strips in the Mevora colours
+confetti() {
+  awk -v seed="$1" -v n="$2" -v cs="$M_CORAL $M_SUN $M_AQUA #ffffff" 'BEGIN {
+    srand(seed); m = split(cs, c, " ")
+    for (i = 0; i < n; i++) {
+      x = rand() * 800; y = rand() * 300; a = rand() * 180
+      printf "push graphic-context translate %d,%d rotate %d fill \"%s\" rectangle -6,-2 6,2 pop graphic-context ", x, y, a, c[1 + int(rand() * m)]
+    }
+  }'
+}
+
+unlinked_pictures() {
+  scene stage "$OUT/schedule-banner.jpg" 800x300 74
+  scene town "$OUT/schedule-day1.jpg" 800x400 72
+  scene hall "$OUT/schedule-day2.jpg" 800x400 72
+  scene dinner "$OUT/schedule-day3.jpg" 800x400 72
+  # Quiz: question marks scattered over the teal, the word in the middle.
+  vgrad "$T/quiz.png" 800 300 "$M_TEAL" "$M_DEEP"
+  im "$T/quiz.png" -font "$SERIF_B" -fill "$(al '#ffffff' 0.14)" \
+    -pointsize 150 -annotate +40+220 '?' -pointsize 110 -annotate +640+140 '?' \
+    -pointsize 90 -annotate +520+280 '?' -pointsize 70 -annotate +200+110 '?' \
+    -gravity center -font "$GOTHIC" -pointsize 72 -fill "$M_SUN" -annotate +0-10 'QUIZ' \
+    -font "$GOTHIC_BOOK" -pointsize 26 -fill '#ffffff' -annotate +0+52 'Test what you know' \
+    "$T/quiz-banner.png"
+  save_jpg "$T/quiz-banner.png" "$OUT/quiz-banner.jpg" 76
+  vgrad "$T/qcard.png" 800 400 "$M_SAND" "$M_CREAM"
+  im "$T/qcard.png" -fill "$M_CORAL" -draw "roundrectangle 300,80 500,280 40,40" \
+    -fill "$M_CORAL" -draw "polygon 360,270 340,330 420,275" \
+    -gravity center -font "$SERIF_B" -pointsize 150 -fill '#ffffff' -annotate +0-25 '?' \
+    "$T/quiz-card.png"
+  save_jpg "$T/quiz-card.png" "$OUT/quiz-card.jpg" 76
+  # Winners: a gold cup on its base under falling confetti.
+  vgrad "$T/win.png" 800 300 "$M_DEEP" "$M_INK"
+  im "$T/win.png" -draw "$(confetti 41 90)" \
+    -fill "$M_SUN" -draw "path 'M 340,80 L 460,80 C 460,170 430,200 400,205 C 370,200 340,170 340,80 Z'" \
+    -fill none -stroke "$M_SUN" -strokewidth 12 -draw "ellipse 340,120 26,30 90,270" \
+    -draw "ellipse 460,120 26,30 270,90" -stroke none \
+    -fill "$M_SUN" -draw "rectangle 390,205 410,245" -draw "roundrectangle 360,245 440,268 4,4" \
+    -fill "$(al '#ffffff' 0.35)" -draw "path 'M 360,90 L 378,90 C 378,150 372,170 366,176 Z'" \
+    -gravity north -font "$GOTHIC" -pointsize 40 -fill '#ffffff' -annotate +0+18 'WINNERS' \
+    "$T/winners-banner.png"
+  save_jpg "$T/winners-banner.png" "$OUT/winners-banner.jpg" 76
+}
+
 # ---- run ---------------------------------------------------------------------------
-ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon personal gallery)
+ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon personal gallery unlinked)
 run() {
   case $1 in
     home) home_screen ;;
@@ -1516,6 +1562,7 @@ run() {
     icon) app_icon ;;
     personal) no_picture ;;
     gallery) gallery_collage ;;
+    unlinked) unlinked_pictures ;;
     *) echo "unknown group: $1 (known: ${ALL[*]})" >&2; exit 2 ;;
   esac
 }

@@ -52,6 +52,12 @@ const PAGES = {
     import('../pages/participant/participant.page').then((m) => m.ParticipantPage),
   GalleryPage: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),
   AddpicsPage: () => import('../pages/addpics/addpics.page').then((m) => m.AddpicsPage),
+  SchedulePage: () => import('../pages/schedule/schedule.page').then((m) => m.SchedulePage),
+  ActivitiesPage: () => import('../pages/activities/activities.page').then((m) => m.ActivitiesPage),
+  QuizlistPage: () => import('../pages/quizlist/quizlist.page').then((m) => m.QuizlistPage),
+  WinnersPage: () => import('../pages/winners/winners.page').then((m) => m.WinnersPage),
+  QuizPage: () => import('../pages/quiz/quiz.page').then((m) => m.QuizPage),
+  ArtPage: () => import('../pages/art/art.page').then((m) => m.ArtPage),
 } satisfies Partial<Record<PageName, PageLoader>>;
 
 /** The screens reachable by registered name and address; the Mevora home is not one of them. */

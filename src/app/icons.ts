@@ -1,12 +1,13 @@
 // The build ion-icon itself uses: the package index would add a second, lazy-loading runtime.
 import { addIcons } from 'ionicons/components';
 import {
-  alarm,
   add,
+  alarm,
   arrowBack,
   arrowForwardCircle,
-  call,
+  book,
   calendar,
+  call,
   camera,
   checkbox,
   documentText,
@@ -21,6 +22,8 @@ import {
   people,
   peopleCircle,
   person,
+  shirt,
+  trophy,
   videocam,
   woman,
 } from 'ionicons/icons';
@@ -28,12 +31,13 @@ import {
 /** Registers the glyphs the app shows by name (menus, headers, buttons). */
 export function registerIcons(): void {
   addIcons({
-    alarm,
     add,
+    alarm,
     'arrow-back': arrowBack,
     'arrow-forward-circle': arrowForwardCircle,
-    call,
+    book,
     calendar,
+    call,
     camera,
     checkbox,
     'document-text': documentText,
@@ -48,6 +52,8 @@ export function registerIcons(): void {
     people,
     'people-circle': peopleCircle,
     person,
+    shirt,
+    trophy,
     videocam,
     woman,
   });

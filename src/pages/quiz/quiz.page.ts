@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { ScreenHeader } from '../../app/screen-header';
+
+/** A screen kept for a later edition of the meet: its title over empty content. */
+@Component({
+  selector: 'page-quiz',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenHeader, IonContent],
+  template: `
+    <app-screen-header title="quiz" />
+    <ion-content></ion-content>
+  `,
+})
+export class QuizPage {}
