@@ -1302,6 +1302,8 @@ ridge() {
 }
 
 vantor_background() {
+  # The moon keeps to the top right corner: the home's logo and the sign-in's logo stand
+  # centred below the title bar, and at every phone width it stays clear of their words.
   awk -v seed=4242 'function rnd() { seed = (seed * 16807) % 2147483647; return seed / 2147483647 }
   BEGIN { print "stroke none fill \"#f6f0e1\""
     for (i = 0; i < 110; i++) { x = rnd() * 720; y = rnd() * 760; r = (rnd() < 0.85) ? 0.8 + rnd() : 1.8 + rnd()
@@ -1318,9 +1320,9 @@ vantor_background() {
     \( -size 720x1280 xc:none -draw "$(cat "$T/stars.mvg")" \) -composite \
     \( -size 720x1280 xc:none -draw "$(cat "$T/contours.mvg")" -alpha on -channel A -evaluate multiply 0.10 +channel \) -composite \
     \( "$T/bigcompass.png" -alpha on -channel A -evaluate multiply 0.07 +channel \) -geometry -150+520 -composite \
-    \( -size 720x1280 xc:none -fill "$(al $V_GOLDL 0.30)" -draw "circle 560,170 560,80" -blur 0x40 \) -composite \
-    \( -size 720x1280 xc:none -fill "$V_GOLDL" -draw "circle 560,170 560,128" \
-    \( -size 720x1280 xc:none -fill white -draw "circle 580,158 580,122" \) -compose DstOut -composite \) \
+    \( -size 720x1280 xc:none -fill "$(al $V_GOLDL 0.30)" -draw "circle 665,62 665,-28" -blur 0x40 \) -composite \
+    \( -size 720x1280 xc:none -fill "$V_GOLDL" -draw "circle 665,62 665,20" \
+    \( -size 720x1280 xc:none -fill white -draw "circle 685,50 685,14" \) -compose DstOut -composite \) \
     -compose Over -composite \
     -fill "$(al '#2a4582' 0.85)" -draw "polygon $(ridge 11 720 1280 840 940 90)" \
     -fill '#1a2f63' -draw "polygon -20,1280 -20,1010 90,950 170,985 300,820 380,900 430,870 520,960 600,925 740,1000 740,1280" \

@@ -34,6 +34,7 @@ import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
 import { Navigation } from './navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
+import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
 
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
@@ -70,6 +71,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly pushClient = inject(PushClient);
   private readonly injector = inject(Injector);
   private readonly navigation = inject(Navigation);
+  private readonly theme = inject(Theme);
   private readonly startAddress = inject(START_ADDRESS);
 
   private readonly nav = viewChild.required(IonNav);
@@ -97,6 +99,7 @@ export class MyApp implements OnInit, OnDestroy {
 
   constructor() {
     this.setUpMenuFlag();
+    this.setUpTheme();
   }
 
   ngOnInit(): void {
@@ -219,6 +222,16 @@ export class MyApp implements OnInit, OnDestroy {
     } else {
       await this.navigation.push(entry.component);
     }
+  }
+
+  /**
+   * The stored event's colours, and from the moment the chooser announces an event that
+   * event's: its sign-in screens wear its colours even on a launch whose stored category the
+   * choice does not replace.
+   */
+  private setUpTheme(): void {
+    this.theme.apply(this.store.get('pageToGo'));
+    this.teardown.push(this.events.subscribe(uniqueId, (category) => this.theme.apply(category)));
   }
 
   private setUpMenuFlag(): void {

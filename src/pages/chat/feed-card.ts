@@ -37,6 +37,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       border-radius: 8px;
       background: var(--ion-card-background, #fff);
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
+      border-top: 3px solid var(--app-accent);
       overflow: hidden;
     }
     .empty {
@@ -47,7 +48,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       padding: 12px 16px 10px;
       font-size: 1.05rem;
       font-weight: 600;
-      color: #1b1b1b;
+      color: var(--ion-color-primary);
     }
     hr {
       margin: 0 16px;
@@ -71,6 +72,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     .foot.right-half {
       margin-left: 50%;
       justify-content: center;
+    }
+    /* On a narrow phone the half is narrower than a date with its time. */
+    .date {
+      white-space: nowrap;
     }
   `,
 })

@@ -59,28 +59,30 @@ export interface DashboardTile {
       </ion-toolbar>
     </ion-header>
     <ion-content class="screen-background" [style.background-image]="backgroundUrl()">
-      <div class="logo">
-        <img [src]="'assets/imgs/' + logo()" alt="Event logo" width="300" height="100" />
+      <div class="board">
+        <div class="logo">
+          <img [src]="'assets/imgs/' + logo()" alt="Event logo" width="300" height="100" />
+        </div>
+        <ion-grid class="tiles">
+          @for (row of [0, 1]; track row) {
+            <ion-row>
+              @for (tile of tiles().slice(row * 3, row * 3 + 3); track tile.picture) {
+                <ion-col size="4">
+                  <button
+                    type="button"
+                    class="tile"
+                    [attr.aria-label]="tile.label"
+                    [disabled]="!opens(tile.opens)"
+                    (click)="open(tile.opens)"
+                  >
+                    <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
+                  </button>
+                </ion-col>
+              }
+            </ion-row>
+          }
+        </ion-grid>
       </div>
-      <ion-grid class="tiles">
-        @for (row of [0, 1]; track row) {
-          <ion-row>
-            @for (tile of tiles().slice(row * 3, row * 3 + 3); track tile.picture) {
-              <ion-col size="4">
-                <button
-                  type="button"
-                  class="tile"
-                  [attr.aria-label]="tile.label"
-                  [disabled]="!opens(tile.opens)"
-                  (click)="open(tile.opens)"
-                >
-                  <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
-                </button>
-              </ion-col>
-            }
-          </ion-row>
-        }
-      </ion-grid>
     </ion-content>
   `,
   styles: `
@@ -109,6 +111,29 @@ export interface DashboardTile {
       border-radius: 12px;
       overflow: hidden;
       box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25);
+    }
+    /*
+     * A phone on its side: the logo beside the tiles, and the tiles as large as lets both rows
+     * show without scrolling (each row is a tile and 10 px; the grid adds 16 px around).
+     */
+    @media (orientation: landscape) and (max-height: 600px) {
+      .board {
+        display: flex;
+        align-items: center;
+        min-height: 100%;
+      }
+      .logo {
+        flex: 1 1 0;
+        padding: 16px;
+      }
+      .logo img {
+        width: 100%;
+      }
+      .tiles {
+        flex: 0 0 auto;
+        width: min(62%, calc(1.5 * (100vh - 92px) + 46px));
+        margin: 0;
+      }
     }
     .tile[disabled] {
       opacity: 1;

@@ -14,10 +14,10 @@ import { AppEvents, uniqueId } from '../../platform/events';
     <ion-content class="screen-background chooser" [fullscreen]="true">
       <main class="choices">
         <h1 class="visually-hidden">Dravelin: choose your event</h1>
-        <ion-button expand="block" shape="round" color="primary" (click)="mevora()">
+        <ion-button expand="block" shape="round" color="mevora" (click)="mevora()">
           Mevora
         </ion-button>
-        <ion-button expand="block" shape="round" color="secondary" (click)="rivo()">
+        <ion-button expand="block" shape="round" color="vantor" (click)="rivo()">
           VANTOR
         </ion-button>
       </main>

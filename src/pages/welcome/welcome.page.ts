@@ -23,14 +23,35 @@ import { LocalStore } from '../../platform/local-store';
     </ion-content>
   `,
   styles: `
+    /*
+     * The picture is shown whole; where the screen is taller than it, the bands above and
+     * below continue its top edge (cream) and its bottom edge (the deep sea), so no seam shows.
+     */
     .welcome {
-      background-image: url('/assets/imgs/dashboard1.jpg');
+      background-image: linear-gradient(#fff8ef 50%, #0b4f5c 50%);
     }
     .thanks {
       display: block;
+      width: 100%;
       height: 100%;
-      margin: 0 auto;
       object-fit: contain;
+    }
+    /* Coral stands out on the sea below the picture, where the teal would sink. */
+    ion-fab-button {
+      --background: var(--ion-color-secondary);
+      --background-activated: var(--ion-color-secondary-shade);
+      --color: var(--ion-color-secondary-contrast);
+    }
+    /* Wider than the picture (landscape): its side edges fade into the bands. */
+    @media (min-aspect-ratio: 720/1100) {
+      .welcome {
+        background-image: linear-gradient(#fff8ef, #fde9d3 62%, #3fb8aa 92%, #0b4f5c);
+      }
+      .thanks {
+        width: auto;
+        margin: 0 auto;
+        mask-image: linear-gradient(to right, transparent, #000 12%, #000 88%, transparent);
+      }
     }
   `,
 })
