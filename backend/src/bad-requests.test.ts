@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { API_PATH } from './server';
 import {
+  assertForPeople,
   demoFile,
   formOf,
   jpeg,
@@ -31,11 +32,17 @@ interface Case {
   file?: FilePart;
   /** A field appended after the others, e.g. to send one twice. */
   also?: (ids: { mevora: string; rivo: string }) => [string, string];
+  /** Files appended after the others. */
+  moreFiles?: FilePart[];
   server?: 'api' | 'upload';
   message: RegExp;
 }
 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
+/** A value far longer than a refusal may quote. */
+const huge = (c: string) => c.repeat(10_000);
+const quoted = (c: string) => `"${c.repeat(100)}…"`;
+
 const jpegMagic = (size: number) =>
   Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]);
 const videoFile = (data: Buffer): FilePart => ({
@@ -81,43 +88,44 @@ const cases: Case[] = [
     name: 'missing field',
     endpoint: 'login',
     fields: () => ({ app: 'M', gcmId: 'g' }),
-    message: /^mobile is missing$/,
+    message: /^Please enter your mobile number\.$/,
   },
   {
     name: 'empty field',
     endpoint: 'login',
     fields: () => ({ app: 'M', mobile: '9000000001', gcmId: '' }),
-    message: /^gcmId is empty$/,
+    message: /^The request is incomplete: this phone's notification id is missing\.$/,
   },
   {
     name: 'unknown event code',
     endpoint: 'login',
     fields: () => ({ app: 'X', mobile: '9000000001', gcmId: 'g' }),
-    message: /^app must be "M" \(Mevora\) or "R" \(VANTOR\)/,
+    message:
+      /^The request is for an unknown event, "X": it must be Mevora \("M"\) or VANTOR \("R"\)\.$/,
   },
   {
     name: 'OTP missing',
     endpoint: 'verifyOtp',
     fields: () => ({ mobile: '9000000001', gcmId: 'g', app: 'M' }),
-    message: /^otp is missing$/,
+    message: /^Please enter the OTP\.$/,
   },
   {
     name: 'unknown userId',
     endpoint: 'message',
     fields: () => ({ userId: 'no-such-user', mode: '3', app: 'M' }),
-    message: /^Unknown userId/,
+    message: /^Your sign-in is not known here: please sign in again\.$/,
   },
   {
     name: 'userId of the other event',
     endpoint: 'message',
     fields: ({ mevora }) => ({ userId: mevora, mode: '3', app: 'R' }),
-    message: /not registered for the VANTOR event/,
+    message: /^You are not registered for the VANTOR event\.$/,
   },
   {
     name: 'unknown mode',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora, { mode: '7' }),
-    message: /^mode must be 3/,
+    message: /^The feed cannot do "7": it can be read \(3\) or posted to \(0\)\.$/,
   },
   {
     name: 'empty post',
@@ -129,41 +137,41 @@ const cases: Case[] = [
     name: 'unknown message type',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora, { messageType: 'audio' }),
-    message: /^messageType must be/,
+    message: /^The kind of post "audio" is unknown: a post is a text, a picture or a video\.$/,
   },
   {
     name: 'picture that is not base64',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora, { messageType: 'image', messageImage: 'not base64!' }),
-    message: /^messageImage is not base64 text$/,
+    message: /^The picture could not be read as a picture\.$/,
   },
   {
     name: 'base64 that is not a JPEG',
     endpoint: 'message',
     fields: ({ mevora }) =>
       post(mevora, { messageType: 'image', messageImage: b64(Buffer.from('GIF89a and more')) }),
-    message: /^messageImage is not a JPEG picture$/,
+    message: /^The picture is not a JPEG picture\.$/,
   },
   {
     name: 'picture with a data: prefix',
     endpoint: 'message',
     fields: ({ mevora }) =>
       post(mevora, { messageType: 'image', messageImage: `data:image/jpeg;base64,${b64(jpeg)}` }),
-    message: /without a "data:" prefix/,
+    message: /^The picture could not be read: it must not start with "data:"\.$/,
   },
   {
     name: 'picture over the size limit',
     endpoint: 'message',
     fields: ({ mevora }) =>
       post(mevora, { messageType: 'image', messageImage: b64(jpegMagic(20_001)) }),
-    message: /^messageImage is too large: a picture may have at most 20 KB$/,
+    message: /^The picture is too large: a picture may have at most 20 KB\.$/,
   },
   {
     name: 'video post without the file',
     endpoint: 'message',
     server: 'upload',
     fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
-    message: /^messageImage must carry the video file$/,
+    message: /^The video is missing from this post\.$/,
   },
   {
     name: 'video file that is not a video',
@@ -171,7 +179,7 @@ const cases: Case[] = [
     server: 'upload',
     fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
     file: videoFile(Buffer.from('just some text, not a video at all')),
-    message: /^messageImage is not a video/,
+    message: /^The file is not a video \(MP4 or WebM expected\)\.$/,
   },
   {
     name: 'video over the size limit',
@@ -179,40 +187,40 @@ const cases: Case[] = [
     server: 'upload',
     fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
     file: videoFile(Buffer.concat([mp4, Buffer.alloc(20_000)])),
-    message: /^messageImage is too large: a video may have at most 49 KB$/,
+    message: /^The video is too large: a video may have at most 49 KB\.$/,
   },
   {
     name: 'file under another field name',
     endpoint: 'message',
     fields: ({ rivo }) => post(rivo, { messageType: 'video', app: 'R' }),
     file: { ...videoFile(mp4), field: 'video' },
-    message: /^Unexpected file part video/,
+    message: /^The file came in the wrong place: the request takes a video\.$/,
   },
   {
     name: 'file with a picture post',
     endpoint: 'message',
     fields: ({ rivo }) => post(rivo, { messageType: 'image', app: 'R' }),
     file: videoFile(mp4),
-    message: /only with messageType "video"/,
+    message: /^A file can be posted only as a video\.$/,
   },
   {
     name: 'text over the limit',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora, { messageText: 'x'.repeat(101) }),
-    message: /^messageText is too long \(at most 100 characters\)$/,
+    message: /^Your message is too long: at most 100 characters\.$/,
   },
   {
     name: 'field sent twice',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora),
     also: ({ rivo }) => ['userId', rivo],
-    message: /^userId was sent more than once$/,
+    message: /^Who is signed in was sent more than once\.$/,
   },
   {
     name: 'imageCount not a number',
     endpoint: 'uploadImage',
     fields: ({ mevora }) => ({ userId: mevora, imageCount: 'two' }),
-    message: /^imageCount must be a whole number from 1 to 20/,
+    message: /^The number of pictures must be a whole number from 1 to 20, not "two"\.$/,
   },
   {
     name: 'numbered picture missing',
@@ -228,7 +236,7 @@ const cases: Case[] = [
       desc2: 'd',
       name2: '',
     }),
-    message: /^image2 is missing$/,
+    message: /^The request is incomplete: picture 2 is missing\.$/,
   },
   {
     name: 'numbered fields beyond imageCount',
@@ -241,7 +249,7 @@ const cases: Case[] = [
       image1: b64(jpeg),
       title2: 'c',
     }),
-    message: /^imageCount is 1, but the form has title2$/,
+    message: /^The upload says 1 picture, but it also carries the title of picture 2\.$/,
   },
   {
     name: 'second gallery picture not a JPEG',
@@ -258,72 +266,190 @@ const cases: Case[] = [
       image2: b64(Buffer.from('%PDF-1.4')),
       name2: '',
     }),
-    message: /^image2 is not a JPEG picture$/,
+    message: /^Picture 2 is not a JPEG picture\.$/,
   },
   {
     name: 'gallery of the Mevora event only',
     endpoint: 'imageList',
     fields: ({ rivo }) => ({ userId: rivo }),
-    message: /not registered for the Mevora event/,
+    message: /^You are not registered for the Mevora event\.$/,
   },
   {
     name: 'scrapbook without picture',
     endpoint: 'saveScrapbook',
     fields: ({ rivo }) => scrapbook(rivo),
-    message: /^imageFile is missing/,
+    message: /^Please add a picture: the scrapbook needs one\.$/,
   },
   {
     name: 'scrapbook picture that is a PDF',
     endpoint: 'saveScrapbook',
     fields: ({ rivo }) => scrapbook(rivo),
     file: picturePart(demoFile('team-alpha-brief.pdf')),
-    message: /^imageFile is not a picture/,
+    message: /^The file is not a picture \(JPEG, PNG, GIF or WebP expected\)\.$/,
   },
   {
     name: 'scrapbook picture over the size limit',
     endpoint: 'saveScrapbook',
     fields: ({ rivo }) => scrapbook(rivo),
     file: picturePart(jpegMagic(25_000)),
-    message: /^imageFile is too large: a picture may have at most 20 KB$/,
+    message: /^The picture is too large: a picture may have at most 20 KB\.$/,
   },
   {
     name: 'scrapbook answer too long',
     endpoint: 'saveScrapbook',
     fields: ({ rivo }) => scrapbook(rivo, { name: 'n'.repeat(51) }),
     file: picturePart(jpeg),
-    message: /^name is too long \(at most 50 characters\)$/,
+    message: /^Your name is too long: at most 50 characters\.$/,
   },
   {
     name: 'scrapbook answer missing',
     endpoint: 'saveScrapbook',
     fields: ({ rivo }) => scrapbook(rivo, { hobbies: '' }),
     file: picturePart(jpeg),
-    message: /^hobbies is empty$/,
+    message: /^Please enter your hobbies\.$/,
   },
   {
     name: 'scrapbook of a Mevora participant',
     endpoint: 'viewScrapBook',
     fields: ({ mevora }) => ({ userId: mevora }),
-    message: /not registered for the VANTOR event/,
+    message: /^You are not registered for the VANTOR event\.$/,
   },
   {
     name: 'file sent to an endpoint that takes none',
     endpoint: 'viewContacts',
     fields: () => ({ app: 'R' }),
     file: picturePart(jpeg),
-    message: /^This request takes no file/,
+    message: /^This request takes no file\.$/,
   },
   {
     name: 'information list without event code',
     endpoint: 'viewDocuments',
     fields: () => ({}),
-    message: /^app is missing$/,
+    message: /^The request is incomplete: the event is missing\.$/,
+  },
+  {
+    name: 'unregistered number of any length, quoted short',
+    endpoint: 'login',
+    fields: () => ({ app: 'M', mobile: huge('9'), gcmId: 'g' }),
+    message: new RegExp(`^The mobile number 9{100}… is not registered for the Mevora event$`),
+  },
+  {
+    name: 'unknown event code of any length, quoted short',
+    endpoint: 'viewContacts',
+    fields: () => ({ app: huge('x') }),
+    message: new RegExp(`^The request is for an unknown event, ${quoted('x')}: `),
+  },
+  {
+    name: 'unknown mode of any length, quoted short',
+    endpoint: 'message',
+    fields: ({ mevora }) => ({ userId: mevora, mode: huge('7'), app: 'M' }),
+    message: new RegExp(`^The feed cannot do ${quoted('7')}: `),
+  },
+  {
+    name: 'unknown message type of any length, quoted short',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageType: huge('a') }),
+    message: new RegExp(`^The kind of post ${quoted('a')} is unknown`),
+  },
+  {
+    name: 'imageCount of any length, quoted short',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({ userId: mevora, imageCount: huge('1') }),
+    message: new RegExp(
+      `^The number of pictures must be a whole number from 1 to 20, not ${quoted('1')}\\.$`,
+    ),
+  },
+  {
+    name: 'missing userId',
+    endpoint: 'profile',
+    fields: () => ({}),
+    message: /^Please sign in again\.$/,
+  },
+  {
+    name: 'picture post without the picture',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { messageType: 'image' }),
+    message: /^The picture is missing from this post\.$/,
+  },
+  {
+    name: 'video post with a picture text as well',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video', messageImage: b64(jpeg) }),
+    file: videoFile(mp4),
+    message: /^This post carries its video twice\.$/,
+  },
+  {
+    name: 'empty video file',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
+    file: videoFile(Buffer.alloc(0)),
+    message: /^The video is an empty file\.$/,
+  },
+  {
+    name: 'two videos',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
+    file: videoFile(mp4),
+    moreFiles: [videoFile(mp4)],
+    message: /^Only one video can be sent at a time\.$/,
+  },
+  {
+    name: 'too many files',
+    endpoint: 'message',
+    server: 'upload',
+    fields: ({ mevora }) => post(mevora, { messageType: 'video' }),
+    file: videoFile(mp4),
+    moreFiles: [videoFile(mp4), videoFile(mp4)],
+    message: /^(Only one video can be sent at a time|The request has too many files)\.$/,
+  },
+  {
+    name: 'gallery title too long',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({
+      userId: mevora,
+      imageCount: '1',
+      title1: 't'.repeat(101),
+      desc1: 'b',
+      image1: b64(jpeg),
+      name1: '',
+    }),
+    message: /^The title of picture 1 is too long: at most 100 characters\.$/,
+  },
+  {
+    name: 'gallery description missing',
+    endpoint: 'uploadImage',
+    fields: ({ mevora }) => ({ userId: mevora, imageCount: '1', title1: 'a', image1: b64(jpeg) }),
+    message: /^Please enter the description of picture 1\.$/,
+  },
+  {
+    name: 'unknown field sent twice',
+    endpoint: 'message',
+    fields: ({ mevora }) => post(mevora, { extra: '1' }),
+    also: () => ['extra', '2'],
+    message: /^One of the values of the form was sent more than once\.$/,
+  },
+  {
+    name: 'too many fields',
+    endpoint: 'viewContacts',
+    fields: () =>
+      Object.fromEntries([['app', 'R'], ...Array.from({ length: 401 }, (_, i) => [`f${i}`, ''])]),
+    message: /^The request has too many values \(at most 400\)\.$/,
+  },
+  {
+    name: 'picture text larger than the field limit',
+    endpoint: 'message',
+    fields: ({ mevora }) =>
+      post(mevora, { messageType: 'image', messageImage: 'A'.repeat(40_000) }),
+    message: /^The picture is too large: a picture may have at most 20 KB\.$/,
   },
   {
     name: 'text field larger than the field limit',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora, { messageText: 'y'.repeat(40_000) }),
-    message: /^messageText is too large/,
+    message: /^Your message is far too long\.$/,
   },
 ];
 
@@ -351,12 +477,16 @@ describe('bad requests', () => {
     test(`${c.name}: answered "0" with what is wrong`, async () => {
       const form = formOf(c.fields(ids), c.file);
       if (c.also) form.append(...c.also(ids));
+      for (const f of c.moreFiles ?? []) {
+        form.append(f.field, new Blob([f.data], { type: f.type }), f.name);
+      }
       const root = c.server === 'upload' ? backend.uploadUrl : backend.apiUrl;
       const response = await fetch(root + API_PATH + c.endpoint, { method: 'POST', body: form });
       const answer: Answer = { status: response.status, body: await response.json() };
       assert.equal(answer.status, 200);
       assert.equal(answer.body.responseCode, '0');
       assert.match(answer.body.responseMessage, c.message);
+      assertForPeople(answer.body.responseMessage);
     });
   }
 
@@ -383,8 +513,9 @@ describe('bad requests', () => {
       assert.equal(answer.body.responseCode, '0');
       assert.equal(
         answer.body.responseMessage,
-        'The request must be a multipart form (multipart/form-data)',
+        'The app sent this request in a form the server cannot read: please update the app.',
       );
+      assertForPeople(answer.body.responseMessage);
     }
   });
 
@@ -401,7 +532,11 @@ describe('bad requests', () => {
       const answer = await raw(body, type);
       assert.equal(answer.status, 200);
       assert.equal(answer.body.responseCode, '0');
-      assert.match(answer.body.responseMessage, /^The multipart body is malformed: /);
+      assert.equal(
+        answer.body.responseMessage,
+        'The request arrived incomplete or damaged: please try again.',
+      );
+      assertForPeople(answer.body.responseMessage);
     }
   });
 
@@ -410,14 +545,32 @@ describe('bad requests', () => {
       '--XYZ\r\nContent-Disposition: form-data; name="__proto__"\r\n\r\n{}\r\n--XYZ--\r\n';
     const answer = await raw(body, 'multipart/form-data; boundary=XYZ');
     assert.equal(answer.body.responseCode, '0');
-    assert.equal(answer.body.responseMessage, 'The form has a field name that is not allowed');
+    assert.equal(
+      answer.body.responseMessage,
+      'The request names one of its values in a way that is not allowed.',
+    );
+  });
+
+  test('an unknown endpoint gets 404 and a refusal that quotes a short piece of its address', async () => {
+    const response = await fetch(`${backend.apiUrl}${API_PATH}${'x'.repeat(5000)}`, {
+      method: 'POST',
+    });
+    assert.equal(response.status, 404);
+    const body = await response.json();
+    assert.equal(body.responseCode, '0');
+    assert.match(
+      body.responseMessage,
+      /^Nothing is served at this address: "POST \/mevora\/.{80,}…"\.$/,
+    );
+    assertForPeople(body.responseMessage);
   });
 
   test('a body over the overall limit gets 413', async () => {
     const answer = await raw(Buffer.alloc(400_000, 0x61), 'multipart/form-data; boundary=XYZ');
     assert.equal(answer.status, 413);
     assert.equal(answer.body.responseCode, '0');
-    assert.match(answer.body.responseMessage, /too large/);
+    assert.equal(answer.body.responseMessage, 'This is too much to send at once: at most 293 KB.');
+    assertForPeople(answer.body.responseMessage);
   });
 
   /**
@@ -468,7 +621,7 @@ describe('bad requests', () => {
         const answer = await chunked(root, head, total);
         assert.equal(answer.status, 413, kind);
         assert.equal(answer.body.responseCode, '0');
-        assert.match(answer.body.responseMessage, /too large/);
+        assert.match(answer.body.responseMessage, /^This is too much to send at once/);
         assert.ok(answer.sent < total / 4, `${kind}: the server stopped taking the body`);
       }
     }

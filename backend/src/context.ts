@@ -4,6 +4,7 @@ import { Refusal, type Envelope } from './envelope';
 import type { FileRule, Form } from './form';
 import type { Clock } from './format';
 import type { AddressLimiter, OtpHistory } from './limits';
+import { fieldWords, quote } from './words';
 
 export interface Context {
   db: Db;
@@ -41,7 +42,9 @@ export function eventOf(form: Form, fallback?: EventCode): EventCode {
   if (fallback !== undefined && !form.has('app')) return fallback;
   const app = form.required('app');
   if (app !== 'M' && app !== 'R') {
-    throw new Refusal(`app must be "M" (Mevora) or "R" (VANTOR), not "${app}"`);
+    throw new Refusal(
+      `The request is for an unknown event, ${quote(app)}: it must be Mevora ("M") or VANTOR ("R").`,
+    );
   }
   return app;
 }
@@ -51,16 +54,16 @@ export function participantOf(ctx: Context, form: Form, app?: EventCode): Partic
   const userId = form.required('userId');
   const participant = ctx.db.prepare('SELECT * FROM participants WHERE id = ?').get(userId) as
     Participant | undefined;
-  if (!participant) throw new Refusal('Unknown userId: please sign in again');
+  if (!participant) throw new Refusal('Your sign-in is not known here: please sign in again.');
   if (app !== undefined && participant.app !== app) {
-    throw new Refusal(`This participant is not registered for the ${eventNames[app]} event`);
+    throw new Refusal(`You are not registered for the ${eventNames[app]} event.`);
   }
   return participant;
 }
 
 export function limitText(field: string, value: string, maxChars: number): string {
   if (value.length > maxChars) {
-    throw new Refusal(`${field} is too long (at most ${maxChars} characters)`);
+    throw new Refusal(`${fieldWords(field)} is too long: at most ${maxChars} characters.`);
   }
   return value;
 }

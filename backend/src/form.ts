@@ -4,6 +4,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope';
+import { fieldWords, missing } from './words';
 import {
   formatBytes,
   pictureType,
@@ -31,6 +32,8 @@ export interface StoredFile {
 export interface FormLimits {
   /** Largest text part (pictures travel as base64 text, so this is sized for them). */
   maxFieldBytes: number;
+  /** Largest picture, named when a picture field is over the field limit. */
+  maxPictureBytes: number;
   filesDir: string;
 }
 
@@ -64,8 +67,7 @@ export class Form {
   /** A field that must be sent and must not be empty; blanks count as a value. */
   required(name: string): string {
     const value = this.fields.get(name);
-    if (value === undefined) throw new Refusal(`${name} is missing`);
-    if (value === '') throw new Refusal(`${name} is empty`);
+    if (value === undefined || value === '') throw new Refusal(missing(name));
     return value;
   }
 }
@@ -84,7 +86,9 @@ export async function readForm(
   fileRule?: FileRule,
 ): Promise<Form> {
   if (!request.isMultipart()) {
-    throw new Refusal('The request must be a multipart form (multipart/form-data)');
+    throw new Refusal(
+      'The app sent this request in a form the server cannot read: please update the app.',
+    );
   }
   const fields = new Map<string, string>();
   let file: StoredFile | null = null;
@@ -107,11 +111,10 @@ export async function readForm(
     });
     for await (const part of parts) {
       if (part.type === 'field') {
-        if (part.fieldnameTruncated) refuse('A field name is too long');
-        else if (part.valueTruncated) {
-          refuse(`${part.fieldname} is too large (at most ${formatBytes(limits.maxFieldBytes)})`);
-        } else if (fields.has(part.fieldname)) {
-          refuse(`${part.fieldname} was sent more than once`);
+        if (part.fieldnameTruncated) refuse('The request names one of its values far too long.');
+        else if (part.valueTruncated) refuse(fieldTooLarge(part.fieldname, limits));
+        else if (fields.has(part.fieldname)) {
+          refuse(`${fieldWords(part.fieldname)} was sent more than once.`);
         } else fields.set(part.fieldname, String(part.value));
         continue;
       }
@@ -122,10 +125,10 @@ export async function readForm(
         found.problem !== null
       ) {
         part.file.resume();
-        if (!fileRule) refuse(`This request takes no file, but a file came as ${part.fieldname}`);
+        if (!fileRule) refuse('This request takes no file.');
         else if (part.fieldname !== fileRule.field) {
-          refuse(`Unexpected file part ${part.fieldname}: the file belongs in ${fileRule.field}`);
-        } else if (file !== null) refuse(`${fileRule.field} was sent more than once`);
+          refuse(`The file came in the wrong place: the request takes ${kindWords(fileRule)}.`);
+        } else if (file !== null) refuse(`Only one ${fileRule.kind} can be sent at a time.`);
         continue;
       }
       const stored = await storeFile(part.file, limits.filesDir, fileRule);
@@ -161,27 +164,29 @@ async function storeFile(
       done(null, chunk);
     },
   });
+  const out = fs.createWriteStream(partial, { flags: 'wx', flush: true });
   try {
-    await pipeline(source, sniff, fs.createWriteStream(partial, { flags: 'wx', flush: true }));
+    await pipeline(source, sniff, out);
   } catch (error) {
+    // A body cut off at once may fail the pipeline before the file is even open: removing it
+    // before the stream has closed would leave the file its late opening creates.
+    if (!out.closed) await new Promise((resolve) => out.once('close', resolve));
     await removeQuietly([partial]);
     throw error;
   }
-  const kind = rule.kind === 'video' ? 'video' : 'picture';
   let failure: string | null = null;
   const type = rule.kind === 'video' ? videoType(head) : pictureType(head);
-  if (source.truncated) {
-    failure = `${rule.field} is too large: a ${kind} may have at most ${formatBytes(rule.maxBytes)}`;
-  } else if (bytes === 0) failure = `${rule.field} is an empty file`;
+  if (source.truncated) failure = fileTooLarge(rule);
+  else if (bytes === 0) failure = `The ${rule.kind} is an empty file.`;
   else if (type === null) {
     failure =
       rule.kind === 'video'
-        ? `${rule.field} is not a video (MP4 or WebM expected)`
-        : `${rule.field} is not a picture (JPEG, PNG, GIF or WebP expected)`;
+        ? 'The file is not a video (MP4 or WebM expected).'
+        : 'The file is not a picture (JPEG, PNG, GIF or WebP expected).';
   }
   if (failure !== null || type === null) {
     await removeQuietly([partial]);
-    return failure ?? `${rule.field} is not a ${kind}`;
+    return failure ?? `The file is not a ${rule.kind}.`;
   }
   const fileName = randomFileName(type);
   const finalPath = path.join(dir, fileName);
@@ -195,24 +200,36 @@ function toRefusal(error: unknown, fileRule: FileRule | undefined): unknown {
   const code = (error as { code?: string }).code;
   switch (code) {
     case 'FST_REQ_FILE_TOO_LARGE':
-      return new Refusal(
-        fileRule
-          ? `${fileRule.field} is too large: a ${fileRule.kind} may have at most ${formatBytes(fileRule.maxBytes)}`
-          : 'This request takes no file',
-      );
+      return new Refusal(fileRule ? fileTooLarge(fileRule) : 'This request takes no file.');
     case 'FST_PARTS_LIMIT':
     case 'FST_FIELDS_LIMIT':
-      return new Refusal(`The form has too many fields (at most ${MAX_FIELDS})`);
+      return new Refusal(`The request has too many values (at most ${MAX_FIELDS}).`);
     case 'FST_FILES_LIMIT':
-      return new Refusal('The form has too many files');
+      return new Refusal('The request has too many files.');
     case 'FST_PROTO_VIOLATION':
-      return new Refusal('The form has a field name that is not allowed');
+      return new Refusal('The request names one of its values in a way that is not allowed.');
     case 'FST_INVALID_JSON_FIELD_ERROR':
-      return new Refusal('A field declared as JSON is not valid JSON');
+      return new Refusal('One of the values of the request claims to be JSON but is not.');
     case 'FST_MP_PREMATURE_CLOSE':
       return error;
   }
   // Disk trouble is the server's fault, not the request's.
   if ((error as NodeJS.ErrnoException).syscall) return error;
-  return new Refusal(`The multipart body is malformed: ${error.message}`);
+  return new Refusal('The request arrived incomplete or damaged: please try again.');
+}
+
+function kindWords(rule: FileRule): string {
+  return rule.kind === 'video' ? 'a video' : 'a picture';
+}
+
+function fileTooLarge(rule: FileRule): string {
+  return `The ${rule.kind} is too large: a ${rule.kind} may have at most ${formatBytes(rule.maxBytes)}.`;
+}
+
+/** A text part over the field limit: a picture sent as text, or a text far over its length. */
+function fieldTooLarge(field: string, limits: FormLimits): string {
+  if (field === 'messageImage' || /^image\d+$/.test(field)) {
+    return `${fieldWords(field)} is too large: a picture may have at most ${formatBytes(limits.maxPictureBytes)}.`;
+  }
+  return `${fieldWords(field)} is far too long.`;
 }

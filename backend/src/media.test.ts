@@ -34,5 +34,8 @@ test('pictures are on disk when recorded, and gone when recording fails', async 
 test('base64 pictures may carry line breaks, as some encoders write them', () => {
   const wrapped = jpeg.toString('base64').replace(/.{76}/g, '$&\r\n');
   assert.ok(decodeBase64Jpeg('image1', wrapped, jpeg.length).equals(jpeg));
-  assert.throws(() => decodeBase64Jpeg('image1', wrapped, jpeg.length - 1), /image1 is too large/);
+  assert.throws(
+    () => decodeBase64Jpeg('image1', wrapped, jpeg.length - 1),
+    /Picture 1 is too large/,
+  );
 });

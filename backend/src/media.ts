@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Refusal } from './envelope';
+import { fieldWords } from './words';
 
 /** Uploaded files live in <dataDir>/files and are served under /mevora/uploads/files/. */
 export function filesDir(dataDir: string): string {
@@ -57,21 +58,19 @@ const base64Text = /^[A-Za-z0-9+/]*={0,2}$/;
  * some encoders insert, are ignored.
  */
 export function decodeBase64Jpeg(field: string, value: string, maxBytes: number): Buffer {
+  const what = fieldWords(field);
   if (value.startsWith('data:')) {
-    throw new Refusal(`${field} must be base64 text of a JPEG without a "data:" prefix`);
+    throw new Refusal(`${what} could not be read: it must not start with "data:".`);
   }
   const compact = value.replace(/[\r\n\t ]+/g, '');
   if (compact.length % 4 === 1 || !base64Text.test(compact)) {
-    throw new Refusal(`${field} is not base64 text`);
+    throw new Refusal(`${what} could not be read as a picture.`);
   }
-  if (Math.floor((compact.length * 3) / 4) - 2 > maxBytes) {
-    throw new Refusal(`${field} is too large: a picture may have at most ${formatBytes(maxBytes)}`);
-  }
+  const tooLarge = `${what} is too large: a picture may have at most ${formatBytes(maxBytes)}.`;
+  if (Math.floor((compact.length * 3) / 4) - 2 > maxBytes) throw new Refusal(tooLarge);
   const bytes = Buffer.from(compact, 'base64');
-  if (bytes.length > maxBytes) {
-    throw new Refusal(`${field} is too large: a picture may have at most ${formatBytes(maxBytes)}`);
-  }
-  if (!isJpeg(bytes)) throw new Refusal(`${field} is not a JPEG picture`);
+  if (bytes.length > maxBytes) throw new Refusal(tooLarge);
+  if (!isJpeg(bytes)) throw new Refusal(`${what} is not a JPEG picture.`);
   return bytes;
 }
 

@@ -20,6 +20,7 @@ import { readForm, type FormLimits } from './form';
 import { clockFor } from './format';
 import { AddressLimiter, OtpHistory } from './limits';
 import { filesDir, formatBytes } from './media';
+import { quote } from './words';
 import { seedDemo } from './seed';
 
 export { loadConfig, type BackendConfig } from './config';
@@ -122,10 +123,11 @@ function buildServer(
   const limits: FormLimits = {
     // Pictures travel as base64 text, a third larger than the picture, sometimes with line breaks.
     maxFieldBytes: Math.ceil(((config.maxPictureBytes * 4) / 3) * 1.03) + 1024,
+    maxPictureBytes: config.maxPictureBytes,
     filesDir: ctx.filesDir,
   };
   const tooLarge = () =>
-    refused(`The request is too large (at most ${formatBytes(config.maxBodyBytes)})`);
+    refused(`This is too much to send at once: at most ${formatBytes(config.maxBodyBytes)}.`);
 
   // An answer given before the body has been read to its end (refused unread, or cut off at the
   // limit) closes the connection: keeping it would mean reading the rest of the body for nothing.
@@ -155,14 +157,17 @@ function buildServer(
       if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
       if (status === 413) return reply.code(413).send(tooLarge());
       if (status >= 400 && status < 500) {
-        return reply.code(200).send(refused(`Bad request: ${error.message}`));
+        return reply.code(200).send(refused('The request could not be read: please try again.'));
       }
       console.error(`${request.method} ${request.url} failed:`, error);
-      return reply.code(500).send(refused('The server could not handle this request'));
+      return reply
+        .code(500)
+        .send(refused('The server could not handle this request: please try again.'));
     });
     scope.setNotFoundHandler((request, reply) => {
       if (isMediaPath(request.url)) return noMedia(reply, 404);
-      reply.code(404).send(refused(`Nothing is served at ${request.method} ${request.url}`));
+      const address = quote(`${request.method} ${request.url}`);
+      reply.code(404).send(refused(`Nothing is served at this address: ${address}.`));
     });
 
     for (const [name, endpoint] of Object.entries(endpoints)) {

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { FIXED_OTP, startTestBackend, type TestBackend } from './testing';
+import {
+  assertForPeople,
+  FIXED_OTP,
+  startTestBackend,
+  type Answer,
+  type TestBackend,
+} from './testing';
 
 describe('sign-in', () => {
   let backend: TestBackend;
@@ -142,10 +148,15 @@ describe('sign-in limits', () => {
   });
   after(() => backend.stop());
 
+  // Every refusal met on the way reads as words for people.
+  const checked = (answer: Answer) => {
+    if (answer.body.responseCode === '0') assertForPeople(answer.body.responseMessage);
+    return answer.body;
+  };
   const login = (mobile: string, app = 'M') =>
-    backend.api('login', { app, mobile, gcmId: 'push' }).then((a) => a.body);
+    backend.api('login', { app, mobile, gcmId: 'push' }).then(checked);
   const verify = (mobile: string, otp: string, app = 'M') =>
-    backend.api('verifyOtp', { mobile, gcmId: 'push', otp, app }).then((a) => a.body);
+    backend.api('verifyOtp', { mobile, gcmId: 'push', otp, app }).then(checked);
 
   test('wrong guesses count across re-issued codes, and lock the number until a stated time', async () => {
     clock = start;
@@ -274,6 +285,7 @@ describe('sign-in requests per address', () => {
         refused.body.responseMessage,
         'Too many sign-in attempts from this network: please try again in 60 seconds.',
       );
+      assertForPeople(refused.body.responseMessage);
     }
     const feed = await backend.api('message', { userId, mode: '3', app: 'M' });
     assert.equal(feed.body.responseCode, '200', 'other requests go on');

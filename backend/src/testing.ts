@@ -1,5 +1,6 @@
 // Helpers for the backend's tests: a backend on free ports with its own data folder, and the
 // multipart requests the app sends.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -106,4 +107,20 @@ export async function startTestBackend(
 export function uploadedFiles(backend: BackendHandle): string[] {
   const dir = path.join(backend.dataDir, 'files');
   return fs.existsSync(dir) ? fs.readdirSync(dir).sort() : [];
+}
+
+// Names of the protocol's fields and words of its machinery, which a person should not meet.
+const technical = [
+  /\b[a-z]+[A-Z][A-Za-z]*\b/, // userId, messageText, favoriteFood, ...
+  /\b(title|desc|image|name)\d+\b/,
+  /\b(otp|mode|userid|gcmid)\b|\bapp (must|is|was)\b/,
+  /multipart|\bfield|\bpart\b|Bad request|FST_|undefined|null/i,
+];
+
+/** A refusal that reads as words for people: a sentence, no field names, a short quote. */
+export function assertForPeople(message: string): void {
+  assert.match(message, /^[A-Z"]/, message);
+  assert.ok(message.length <= 300, `${message.length} characters`);
+  const unquoted = message.replace(/"[^"]*"/g, '""');
+  for (const pattern of technical) assert.doesNotMatch(unquoted, pattern);
 }

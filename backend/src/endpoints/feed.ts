@@ -2,6 +2,7 @@ import type { EventCode } from '../config';
 import { eventOf, limitText, participantOf, type Context, type Endpoint } from '../context';
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
+import { quote } from '../words';
 import { decodeBase64Jpeg, mediaUrl, mediaUrlOrNull, storePictures } from '../media';
 
 interface PostRow {
@@ -71,7 +72,7 @@ async function post(ctx: Context, form: Form, app: EventCode, participantId: str
   const messageType = form.text('messageType');
   if (!messageTypes.includes(messageType)) {
     throw new Refusal(
-      `messageType must be "image", "video", "text" or empty, not "${messageType}"`,
+      `The kind of post ${quote(messageType)} is unknown: a post is a text, a picture or a video.`,
     );
   }
   const text = limitText('messageText', form.text('messageText'), ctx.config.maxTextChars);
@@ -79,12 +80,14 @@ async function post(ctx: Context, form: Form, app: EventCode, participantId: str
   let video: string | null = null;
   let picture: Buffer | null = null;
   if (messageType === 'video') {
-    if (!form.file) throw new Refusal('messageImage must carry the video file');
-    if (pictureText !== '') throw new Refusal('messageImage was sent both as text and as a file');
+    if (!form.file) throw new Refusal('The video is missing from this post.');
+    if (pictureText !== '') throw new Refusal('This post carries its video twice.');
     video = form.file.fileName;
   } else {
-    if (form.file) throw new Refusal('A file part is taken only with messageType "video"');
-    if (messageType === 'image' && pictureText === '') throw new Refusal('messageImage is empty');
+    if (form.file) throw new Refusal('A file can be posted only as a video.');
+    if (messageType === 'image' && pictureText === '') {
+      throw new Refusal('The picture is missing from this post.');
+    }
     if (pictureText !== '') {
       picture = decodeBase64Jpeg('messageImage', pictureText, ctx.config.maxPictureBytes);
     }
@@ -111,7 +114,7 @@ export const message: Endpoint = {
     const mode = form.required('mode');
     if (mode === '3') return ok('Feed', { data: feed(ctx, app) });
     if (mode !== '0')
-      throw new Refusal(`mode must be 3 (read the feed) or 0 (post), not "${mode}"`);
+      throw new Refusal(`The feed cannot do ${quote(mode)}: it can be read (3) or posted to (0).`);
     await post(ctx, form, app, participant.id);
     return ok('Posted', { data: feed(ctx, app) });
   },

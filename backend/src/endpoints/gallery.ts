@@ -1,5 +1,6 @@
 import { limitText, participantOf, type Context, type Endpoint } from '../context';
 import { ok, Refusal } from '../envelope';
+import { fieldWords, quote } from '../words';
 import { decodeBase64Jpeg, mediaUrl, storePictures } from '../media';
 
 // The gallery is the Mevora event's.
@@ -46,13 +47,18 @@ export const uploadImage: Endpoint = {
     const countText = form.required('imageCount');
     const max = ctx.config.maxGalleryImages;
     if (!/^\d+$/.test(countText) || Number(countText) < 1 || Number(countText) > max) {
-      throw new Refusal(`imageCount must be a whole number from 1 to ${max}, not "${countText}"`);
+      throw new Refusal(
+        `The number of pictures must be a whole number from 1 to ${max}, not ${quote(countText)}.`,
+      );
     }
     const count = Number(countText);
     for (const name of form.fields.keys()) {
       const match = numbered.exec(name);
       if (match && (Number(match[2]) < 1 || Number(match[2]) > count)) {
-        throw new Refusal(`imageCount is ${count}, but the form has ${name}`);
+        const pictures = count === 1 ? '1 picture' : `${count} pictures`;
+        throw new Refusal(
+          `The upload says ${pictures}, but it also carries ${fieldWords(name).toLowerCase()}.`,
+        );
       }
     }
     const items: { title: string; desc: string; picture: Buffer }[] = [];

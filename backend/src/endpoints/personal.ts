@@ -133,7 +133,7 @@ export const saveScrapbook: Endpoint = {
     const values = answers.map((a) =>
       limitText(a.field, 'optional' in a ? form.text(a.field) : form.required(a.field), a.max),
     );
-    if (!form.file) throw new Refusal('imageFile is missing: the scrapbook needs a picture');
+    if (!form.file) throw new Refusal('Please add a picture: the scrapbook needs one.');
     const image = `files/${form.file.fileName}`;
     const columns = answers.map((a) => a.column);
     // A scrapbook sent again replaces the earlier one.

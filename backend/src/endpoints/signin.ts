@@ -10,6 +10,7 @@ import {
 } from '../context';
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
+import { quote } from '../words';
 
 function registered(ctx: Context, form: Form): Participant {
   const app = eventOf(form);
@@ -19,7 +20,7 @@ function registered(ctx: Context, form: Form): Participant {
     .get(app, mobile) as Participant | undefined;
   if (!participant) {
     throw new Refusal(
-      `The mobile number ${mobile} is not registered for the ${eventNames[app]} event`,
+      `The mobile number ${quote(mobile, false)} is not registered for the ${eventNames[app]} event`,
     );
   }
   return participant;
