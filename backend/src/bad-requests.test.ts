@@ -556,7 +556,7 @@ describe('bad requests', () => {
       method: 'POST',
     });
     assert.equal(response.status, 404);
-    const body = await response.json();
+    const body: Answer['body'] = await response.json();
     assert.equal(body.responseCode, '0');
     assert.match(
       body.responseMessage,

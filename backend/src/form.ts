@@ -170,7 +170,7 @@ async function storeFile(
   } catch (error) {
     // A body cut off at once may fail the pipeline before the file is even open: removing it
     // before the stream has closed would leave the file its late opening creates.
-    if (!out.closed) await new Promise((resolve) => out.once('close', resolve));
+    if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
     await removeQuietly([partial]);
     throw error;
   }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -106,6 +107,7 @@ function buildServer(
     connectionTimeout: config.idleTimeoutMs,
     keepAliveTimeout: config.idleTimeoutMs,
     requestTimeout: config.requestTimeoutMs,
+    clientErrorHandler: answerClientError,
     http: {
       IncomingMessage: countedRequest(config.maxBodyBytes),
       headersTimeout: config.headersTimeoutMs,
@@ -212,6 +214,28 @@ function buildServer(
     }
   });
   return app;
+}
+
+/**
+ * A request Node's HTTP parser gave up on (too slow, headers too large, not HTTP): answered with a
+ * refusal in words, like every other, and closed.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long to arrive: please try again.']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request could not be read: its headers are too large.']
+        : [400, 'The request could not be read: please try again.'];
+  const body = JSON.stringify(refused(message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
 }
 
 /** How long a connection closed on a body still arriving goes on taking (and dropping) bytes. */

@@ -5,7 +5,14 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { API_PATH } from './server';
-import { mp4, startTestBackend, uploadedFiles, type Fields, type TestBackend } from './testing';
+import {
+  assertForPeople,
+  mp4,
+  startTestBackend,
+  uploadedFiles,
+  type Fields,
+  type TestBackend,
+} from './testing';
 
 // Short enough for a test, in the proportions of the defaults: headers well within the idle
 // time, a whole request allowed many idle times.
@@ -176,13 +183,25 @@ describe('slow and stalled clients', { timeout: 60_000 }, () => {
       // A byte every 50 ms is never idle, but takes 10 s for these headers.
       const answer = await bareConnection(root, headers, 50);
       assert.match(answer, /^HTTP\/1\.1 408 /);
+      const message = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)).responseMessage;
+      assert.equal(message, 'The request took too long to arrive: please try again.');
+    }
+  });
+
+  test('what is not HTTP is refused in words, on both servers', async () => {
+    for (const root of [backend.apiUrl, backend.uploadUrl]) {
+      const answer = await bareConnection(root, 'HELLO\r\n\r\n', 0);
+      assert.match(answer, /^HTTP\/1\.1 400 /);
+      const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+      assert.equal(body.responseCode, '0');
+      assertForPeople(body.responseMessage);
     }
   });
 
   test('a connection that sends nothing is closed, on both servers', async () => {
     for (const root of [backend.apiUrl, backend.uploadUrl]) {
       // Resolving at all means the server closed it; at most it says why.
-      assert.match(await bareConnection(root, '', 0), /^$|Request Timeout/);
+      assert.match(await bareConnection(root, '', 0), /^$|^HTTP\/1\.1 408 /);
     }
   });
 });
