@@ -1052,7 +1052,7 @@ guide_lake() {
   photo_finish "$T/lake.png" "$G_THINGS/things.jpg" 80
 }
 
-# The Seven Domes garden: domed tombs on arcaded plinths among palms, late in the afternoon
+# The Orva Domes garden: domed tombs on arcaded plinths among palms, late in the afternoon
 guide_tombs() {
   awk -v seed=7070 'function rnd() { seed = (seed * 16807) % 2147483647; return seed / 2147483647 }
   function tomb(cx, base, w, lit, shade,    h, i, n, aw, dh, dw) {

@@ -106,7 +106,7 @@ export const EVENT_SCHEDULE: readonly ScheduleDay[] = [
       },
       {
         time: '7:30 pm onwards',
-        lines: ['Farewell dinner and dance night in the Seven Domes garden.'],
+        lines: ['Farewell dinner and dance night in the Orva Domes garden.'],
         dressCode: 'Dress code: Party wear',
       },
     ],

@@ -29,7 +29,7 @@ export const THINGS_CONTENT: readonly ThingsSection[] = [
   {
     heading: '2. Orvel Fort',
     paragraph:
-      'Eight kilometres of walls wind over the granite hill west of the old town, up to the citadel at its top. Clap your hands under the entrance dome and the sound carries to the hilltop pavilion, as it once warned the garrison of visitors. Start early in the day: the climb takes about an hour, and the evening sound and light show tells the fort’s story.',
+      'Five kilometres of walls wind over the granite hill west of the old town, up to the citadel at its top, where the guilds kept their treasury and the harbour’s signal fire. From the citadel’s terrace the whole bay lies below you. Start early in the day: the climb takes about an hour, and the evening sound and light show tells the fort’s story.',
     photos: [
       {
         picture: 'thingsToDo/Golkonda.jpg',
@@ -41,7 +41,7 @@ export const THINGS_CONTENT: readonly ThingsSection[] = [
   {
     heading: '3. Halden House Museum',
     paragraph:
-      'The riverside mansion of a pearl merchant who spent his life collecting: some forty thousand pieces, from painted tiles and silverwork to glass, clocks and carpets, in thirty-eight rooms. Do not miss the Clock Hall when the great musical clock strikes the hour. Closed on Fridays.',
+      'The riverside mansion of a pearl merchant who spent his life collecting: some twelve thousand pieces, from painted tiles and silverwork to ship models, sea charts and carpets, in twenty-six rooms. Do not miss the Map Room, where the guild pilots’ charts of the coast are laid out under glass. Closed on Mondays.',
     photos: [
       {
         picture: 'thingsToDo/Salar-Jung-Museum.jpg',
@@ -77,7 +77,7 @@ export const THINGS_CONTENT: readonly ThingsSection[] = [
       {
         picture: 'thingsToDo/tomb.jpg',
         alt: 'Domed tombs in a garden',
-        caption: 'The Seven Domes garden',
+        caption: 'The Orva Domes garden',
       },
     ],
   },

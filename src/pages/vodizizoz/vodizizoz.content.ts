@@ -58,7 +58,7 @@ export const GUIDE_CONTENT: GuideContent = {
     {
       heading: 'MUSIC AND DANCE',
       paragraph:
-        'Brass-and-drum bands march through the old town on feast days, and the harbour taverns keep the slow sea songs alive. Through the winter season the Seven Domes garden holds open-air dance evenings under strings of lanterns.',
+        'Brass-and-drum bands march through the old town on feast days, and the harbour taverns keep the slow sea songs alive. Through the winter season the Orva Domes garden holds open-air dance evenings under strings of lanterns.',
     },
     {
       heading: 'LITERATURE',
