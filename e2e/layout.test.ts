@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   MEVORA_OTP_USER,
+  appUrl,
   expect,
   openChooser,
   otp,
@@ -87,8 +88,15 @@ async function layoutFaults(screen: Locator): Promise<string[]> {
       const box = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
       const words = document.createRange();
       words.selectNodeContents(title);
-      if (box && words.getBoundingClientRect().width > box.getBoundingClientRect().width) {
+      const text = words.getBoundingClientRect();
+      if (box && text.width > box.getBoundingClientRect().width) {
         faults.push(`title "${title.textContent?.trim()}" cut`);
+      }
+      for (const buttons of title.closest('ion-toolbar')?.querySelectorAll('ion-buttons') ?? []) {
+        const area = buttons.getBoundingClientRect();
+        if (area.width > 0 && text.left < area.right && text.right > area.left) {
+          faults.push(`title "${title.textContent?.trim()}" over the buttons`);
+        }
       }
     }
     // A home shows all its tiles at once, on its side too.
@@ -204,4 +212,26 @@ test('the welcome picture fills the screen without seams at every size', async (
     await page.setViewportSize(size);
     await shoot(page, 'page-welcome', `welcome-${size.name}.png`);
   }
+});
+
+test('on iPhones (iOS look) the titles keep clear of the buttons at 320 px too', async ({
+  page,
+}) => {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await signInRivo(page);
+  await page.goto(`${appUrl()}?ionic:mode=ios`);
+  await expect(page.locator('page-newhome ion-toolbar.ios')).toBeVisible();
+  const faults: string[] = [];
+  for (const size of [SIZES[0], SIZES[2]]) {
+    await page.setViewportSize(size);
+    faults.push(...(await shoot(page, 'page-newhome', `home-rivo-ios-${size.name}.png`)));
+  }
+  await top(page, 'page-newhome').locator('button.tile[aria-label="Gallery & Live Feed"]').click();
+  await expect(top(page, 'page-galleryrivo').locator('app-feed-card').first()).toBeVisible();
+  for (const size of [SIZES[0], SIZES[2]]) {
+    await page.setViewportSize(size);
+    const found = await shoot(page, 'page-galleryrivo', `feed-rivo-ios-${size.name}.png`);
+    faults.push(...found.map((f) => `feed at ${size.name}: ${f}`));
+  }
+  expect(faults).toEqual([]);
 });
