@@ -920,6 +920,10 @@ guide_fort() {
     # the hill
     print "fill \"#a08a6a\" path \"M -10,330 C 90,300 170,190 260,150 C 320,120 360,70 400,64 C 450,60 500,120 560,170 C 620,220 680,250 730,270 L 730,400 L -10,400 Z\""
     print "fill \"#8a7658\" path \"M 400,64 C 450,60 500,120 560,170 C 620,220 680,250 730,270 L 730,400 L 420,400 Z\""
+    # boulders heaped along the skyline make the hill granite rather than a smooth cone
+    for (x = 20; x < 720; x += 16) { top = (x < 400) ? 330 - (x - 60) / 340 * 250 : 70 + (x - 400) / 330 * 200
+      if (x > 340 && x < 460) continue
+      boulder(x + rnd() * 8, top + 6 + rnd() * 6, 12 + rnd() * 14, 9 + rnd() * 8) }
     for (i = 0; i < 90; i++) { x = 60 + rnd() * 620; top = (x < 400) ? 330 - (x - 60) / 340 * 250 : 70 + (x - 400) / 330 * 200
       y = top + 10 + rnd() * (330 - top); boulder(x, y, 7 + rnd() * 16, 5 + rnd() * 10) }
     for (i = 0; i < 50; i++) { x = 40 + rnd() * 640; top = (x < 400) ? 330 - (x - 60) / 340 * 250 : 70 + (x - 400) / 330 * 200
@@ -1064,6 +1068,12 @@ guide_tombs() {
       printf "fill \"#3a2a22\" path \"M %.1f,%.1f L %.1f,%.1f Q %.1f,%.1f %.1f,%.1f Q %.1f,%.1f %.1f,%.1f L %.1f,%.1f Z\"\n", x - aw / 2, base, x - aw / 2, base - h * 0.55, x - aw / 2, base - h * 0.78, x, base - h * 0.82, x + aw / 2, base - h * 0.78, x + aw / 2, base - h * 0.55, x + aw / 2, base
       printf "fill \"#3a2a22\" path \"M %.1f,%.1f L %.1f,%.1f Q %.1f,%.1f %.1f,%.1f Q %.1f,%.1f %.1f,%.1f L %.1f,%.1f Z\"\n", x - aw / 3, base - h * 0.88 + 12, x - aw / 3, base - h * 0.88 + 4, x - aw / 3, base - h * 0.95, x, base - h * 0.97, x + aw / 3, base - h * 0.95, x + aw / 3, base - h * 0.88 + 4, x + aw / 3, base - h * 0.88 + 12 }
     printf "fill \"%s\" rectangle %.1f,%.1f %.1f,%.1f\n", lit, cx - w / 2 - 4, base - h - 6, cx + w / 2 + 4, base - h
+    printf "fill \"%s\" fill-opacity 0.35 rectangle %.1f,%.1f %.1f,%.1f fill-opacity 1\n", shade, cx - w / 2 - 4, base - h - 1, cx + w / 2 + 4, base - h
+    for (i = 0; i * 9 < w; i++) printf "fill \"%s\" rectangle %.1f,%.1f %.1f,%.1f\n", lit, cx - w / 2 + i * 9, base - h - 11, cx - w / 2 + i * 9 + 5, base - h - 6
+    # the plinth and its steps
+    printf "fill \"%s\" rectangle %.1f,%.1f %.1f,%.1f\n", shade, cx - w / 2 - 14, base - 8, cx + w / 2 + 14, base + 4
+    printf "fill \"%s\" rectangle %.1f,%.1f %.1f,%.1f\n", lit, cx - w / 2 - 14, base - 10, cx + w / 2 + 14, base - 6
+    printf "fill \"%s\" fill-opacity 0.6 rectangle %.1f,%.1f %.1f,%.1f fill-opacity 1\n", lit, cx - w / 2 - 22, base + 2, cx + w / 2 + 22, base + 6
     # drum and dome
     printf "fill \"%s\" rectangle %.1f,%.1f %.1f,%.1f\n", lit, cx - dw * 0.8, base - h - 6 - w * 0.12, cx + dw * 0.8, base - h - 6
     printf "fill \"%s\" path \"M %.1f,%.1f C %.1f,%.1f %.1f,%.1f %.1f,%.1f C %.1f,%.1f %.1f,%.1f %.1f,%.1f Z\"\n", lit,
@@ -1072,6 +1082,9 @@ guide_tombs() {
     printf "fill \"%s\" fill-opacity 0.45 path \"M %.1f,%.1f C %.1f,%.1f %.1f,%.1f %.1f,%.1f C %.1f,%.1f %.1f,%.1f %.1f,%.1f Z\" fill-opacity 1\n", shade,
       cx + dw * 0.15, base - h - 6 - w * 0.12, cx + dw * 0.35, base - h - w * 0.12 - dh * 0.8, cx + dw * 0.2, base - h - w * 0.12 - dh * 1.2, cx, base - h - w * 0.12 - dh * 1.3,
       cx + dw * 0.4, base - h - w * 0.12 - dh * 1.25, cx + dw * 1.3, base - h - w * 0.12 - dh * 0.9, cx + dw, base - h - 6 - w * 0.12
+    # a band of lotus petals where the dome rises from its drum
+    for (i = -3; i <= 3; i++) printf "fill \"%s\" ellipse %.1f,%.1f %.1f,%.1f 180,360\n", lit, cx + i * dw * 0.28, base - h - 6 - w * 0.12 + 1, dw * 0.16, dw * 0.2
+    for (i = -3; i <= 3; i++) printf "fill \"%s\" fill-opacity 0.25 ellipse %.1f,%.1f %.1f,%.1f 270,360 fill-opacity 1\n", shade, cx + i * dw * 0.28, base - h - 6 - w * 0.12 + 1, dw * 0.16, dw * 0.2
     printf "fill \"#c9a04f\" rectangle %.1f,%.1f %.1f,%.1f\n", cx - 1.2, base - h - w * 0.12 - dh * 1.3 - 14, cx + 1.2, base - h - w * 0.12 - dh * 1.3
     # little corner turrets
     for (s = -1; s <= 1; s += 2) { x = cx + s * (w / 2 - 2)
@@ -1086,7 +1099,9 @@ guide_tombs() {
     tomb(120, 300, 130, "#c7a27c", "#5a3a2a"); tomb(600, 296, 120, "#c7a27c", "#5a3a2a")
     tomb(360, 330, 230, "#d6ae84", "#5a3424")
     print "fill \"#7aa050\" rectangle 0,330 720,400 fill \"#5f8a3f\" rectangle 0,330 720,336"
-    print "fill \"#e6c89a\" polygon 330,330 390,330 460,400 260,400"
+    print "fill \"#e6c89a\" polygon 320,336 400,336 480,400 240,400"
+    print "fill \"#5a9ac0\" polygon 346,338 374,338 408,400 312,400 fill \"#ffffff\" fill-opacity 0.25 polygon 352,346 360,346 356,400 336,400 fill-opacity 1"
+    print "fill \"#d6ae84\" fill-opacity 0.5 polygon 354,350 366,350 376,384 344,384 fill-opacity 1"
     for (x = 0; x < 720; x += 22) if (x < 300 || x > 420) printf "fill \"#3f6a34\" ellipse %d,338 13,8 0,360\n", x + 11
     palm(250, 340, 150); palm(478, 344, 170); palm(30, 350, 190); palm(690, 352, 160)
   }' >"$T/tombs.mvg"
