@@ -110,6 +110,12 @@ const cases: Case[] = [
     message: /^Please enter the OTP\.$/,
   },
   {
+    name: 'OTP with none waiting',
+    endpoint: 'verifyOtp',
+    fields: () => ({ mobile: '9000000004', gcmId: 'g', otp: '123456', app: 'M' }),
+    message: /^No OTP is waiting for this number: please request a new one$/,
+  },
+  {
     name: 'unknown userId',
     endpoint: 'message',
     fields: () => ({ userId: 'no-such-user', mode: '3', app: 'M' }),
