@@ -81,14 +81,27 @@ function emptyForm(): ScrapbookForm {
           <ion-list lines="full">
             @for (q of questions; track q.field) {
               <ion-item>
-                <ion-input
-                  [formControlName]="q.field"
-                  [attr.data-field]="q.field"
-                  labelPlacement="floating"
-                  autocapitalize="sentences"
-                >
-                  <div slot="label" class="ion-text-wrap">{{ q.label }}</div>
-                </ion-input>
+                @if (q.longLabel) {
+                  <!-- A question of several lines stands above its field: it cannot float. -->
+                  <div class="long">
+                    <p class="question">{{ q.label }}</p>
+                    <ion-input
+                      [formControlName]="q.field"
+                      [attr.data-field]="q.field"
+                      [attr.aria-label]="q.label"
+                      autocapitalize="sentences"
+                    ></ion-input>
+                  </div>
+                } @else {
+                  <ion-input
+                    [formControlName]="q.field"
+                    [attr.data-field]="q.field"
+                    labelPlacement="floating"
+                    autocapitalize="sentences"
+                  >
+                    <div slot="label">{{ q.label }}</div>
+                  </ion-input>
+                }
               </ion-item>
             }
           </ion-list>
@@ -128,6 +141,16 @@ function emptyForm(): ScrapbookForm {
     .picture-label {
       margin: 8px 0 0;
       font-weight: 600;
+    }
+    .long {
+      width: 100%;
+      padding-top: 12px;
+    }
+    .question {
+      margin: 0;
+      font-size: 0.8rem;
+      line-height: 1.35;
+      color: var(--ion-color-step-600, #666);
     }
     .actions {
       display: flex;

@@ -161,9 +161,15 @@ describe('InviteesdetailPage', () => {
     expect(o.screen.querySelector('.picture-label')!.textContent).toBe(
       'Please Upload Your Picture*',
     );
-    expect(o.inputs().map((i) => i.querySelector('[slot=label]')!.textContent)).toEqual(
-      QUESTIONS.map((q) => q.label),
-    );
+    const labels = o
+      .inputs()
+      .map(
+        (i) =>
+          i.querySelector('[slot=label]')?.textContent ??
+          i.querySelector('input')!.getAttribute('aria-label'),
+      );
+    expect(labels).toEqual(QUESTIONS.map((q) => q.label));
+    expect(o.screen.querySelector('.question')!.textContent).toBe(QUESTIONS[11].label);
     expect(o.values()).toEqual(QUESTIONS.map(() => ''));
     expect(o.screen.querySelector('ion-button.submit')!.textContent).toBe('submit');
     expect(o.screen.querySelector('app-scrapbook-record')).toBeNull();

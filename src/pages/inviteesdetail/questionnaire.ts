@@ -25,6 +25,8 @@ export interface Question {
   tooLong: string;
   /** The name the answer is sent under. */
   requestField: keyof ScrapbookAnswers;
+  /** A label of several lines, which stays above its field rather than floating into it. */
+  longLabel?: boolean;
 }
 
 /** The scrapbook questionnaire, in screen order. */
@@ -126,6 +128,7 @@ export const QUESTIONS: readonly Question[] = [
     missing: null,
     tooLong: 'Not be Greater than 600 Characters',
     requestField: 'text',
+    longLabel: true,
   },
 ];
 
