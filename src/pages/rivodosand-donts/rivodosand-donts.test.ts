@@ -1,4 +1,4 @@
-import { removeOverlays } from '../../testing/harness';
+import { removeOverlays, waitFor } from '../../testing/harness';
 import { openInfo } from '../../testing/info-testing';
 
 describe('RivodosandDontsPage', () => {
@@ -17,6 +17,31 @@ describe('RivodosandDontsPage', () => {
     );
     expect(screen.pictures()).toEqual(addresses);
     expect(screen.texts('ion-content')).toEqual(['']);
+    screen.fixture.destroy();
+  });
+
+  it('a picture that cannot be loaded takes no room; the others stay in place', async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 30;
+    const good = canvas.toDataURL('image/png');
+    const screen = await openInfo('RivodosandDontsPage', 'viewDoAndDont', [
+      { Image: good },
+      { Image: 'data:image/png;base64,AAAA' },
+      {},
+      { Image: good },
+    ]);
+    const pictures = [...screen.element.querySelectorAll<HTMLImageElement>('img')];
+    expect(pictures).toHaveLength(4);
+    await waitFor(() => pictures[1].classList.contains('broken'));
+    await waitFor(() => pictures[2].classList.contains('broken'));
+    await waitFor(() => [pictures[0], pictures[3]].every((img) => img.naturalWidth > 0));
+    expect(pictures.map((img) => img.getBoundingClientRect().height > 0)).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
     screen.fixture.destroy();
   });
 });
