@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { appUrl, expect, signInMevora, test } from './fixtures';
+import { RIVO_SCRAPBOOK_USER, appUrl, expect, signInMevora, signInRivo, test } from './fixtures';
 
 const PICTURES = [
   path.resolve('backend/seed/media/gallery-5.jpg'),
@@ -65,4 +65,42 @@ test('/gallery: two captioned pictures uploaded from Add Pic appear in the galle
   const picture = gallery.locator('ion-card img').first();
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+});
+
+test('addresses: the scrapbook viewer, Activities with both tabs, winners; an unknown one starts home', async ({
+  page,
+}) => {
+  await signInRivo(page, RIVO_SCRAPBOOK_USER);
+
+  await page.goto(appUrl() + 'viewscrapbook');
+  const viewer = page.locator('page-viewscrapbook');
+  await expect(viewer.locator('ion-title')).toHaveText('Scrap Book');
+  await expect(viewer.locator('app-scrapbook-record').first()).toBeVisible();
+  await expect(viewer.locator('ion-button.back')).toHaveCount(0);
+  await expect(page.locator('page-newhome')).toHaveCount(0);
+
+  await page.goto(appUrl() + 'activities');
+  const activities = page.locator('page-activities');
+  await expect(activities.locator('> app-screen-header ion-title')).toHaveText('Activities');
+  const quizList = activities.locator('page-quizlist');
+  const winners = activities.locator('page-winners');
+  await expect(quizList.locator('ion-title')).toHaveText('Quiz List');
+  await expect(quizList.locator('ion-card')).toHaveCount(2);
+  await expect(quizList.locator('ion-card').first()).toBeVisible();
+  await activities.locator('ion-tab-button', { hasText: 'Winners' }).click();
+  await expect(winners.locator('ion-title')).toHaveText('winners');
+  await expect(winners.locator('ion-card').first()).toContainText('winner firmName');
+  await expect(quizList).toBeHidden();
+  await activities.locator('ion-tab-button', { hasText: 'Quiz' }).click();
+  await expect(quizList.locator('ion-card').first()).toBeVisible();
+  await expect(winners).toBeHidden();
+
+  await page.goto(appUrl() + '#/winners');
+  const alone = page.locator('page-winners');
+  await expect(alone.locator('ion-title')).toHaveText('winners');
+  await expect(alone.locator('img.banner')).toBeVisible();
+  await expect(page.locator('page-activities')).toHaveCount(0);
+
+  await page.goto(appUrl() + 'nowhere');
+  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
 });

@@ -306,8 +306,7 @@ describe('MyApp', () => {
         fixture.detectChanges();
         expect(app.pageToGoFlage()).toBe(flag);
         const table = flag === 'mevora' ? app.pages : app.pages1;
-        const shown = table.filter((e) => TestBed.inject(Navigation).has(e.component));
-        expect(menuTitles(fixture.nativeElement)).toEqual(shown.map((e) => e.title));
+        expect(menuTitles(fixture.nativeElement)).toEqual(table.map((e) => e.title));
 
         await TestBed.inject(Navigation).push('LoginPage');
         await TestBed.inject(Navigation).push('WelcomePage');

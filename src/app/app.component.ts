@@ -89,8 +89,7 @@ export class MyApp implements OnInit, OnDestroy {
 
   protected readonly menuEntries = computed<readonly MenuEntry[]>(() => {
     const flag = this.pageToGoFlage();
-    const table = flag === 'mevora' ? this.pages : flag === 'rivo' ? this.pages1 : [];
-    return table.filter((entry) => this.navigation.has(entry.component));
+    return flag === 'mevora' ? this.pages : flag === 'rivo' ? this.pages1 : [];
   });
 
   private readonly teardown: (() => void)[] = [];

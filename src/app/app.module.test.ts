@@ -43,15 +43,13 @@ const REGISTERED: readonly (readonly [PageName, string])[] = [
   ['WinnersPage', 'winners'],
 ];
 
-/** The registered screens whose code is in the app so far. */
-const present = REGISTERED.filter(([name]) => name in AppModule.pages);
-
 /** The class name as the build keeps it (a leading underscore marks a renamed class). */
 const classNameOf = (component: { name: string }) => component.name.replace(/^_/, '');
 
 describe('AppModule', () => {
-  it('lists the registered screens in order, each loaded lazily at low priority, no history', () => {
-    expect(AppModule.deepLinks.map((link) => [link.name, link.segment])).toEqual(present);
+  it('lists the 35 registered screens in order, each loaded lazily at low priority, no history', () => {
+    expect(REGISTERED).toHaveLength(35);
+    expect(AppModule.deepLinks.map((link) => [link.name, link.segment])).toEqual(REGISTERED);
     for (const link of AppModule.deepLinks) {
       expect(link.priority).toBe('low');
       expect(link.defaultHistory).toEqual([]);
@@ -60,7 +58,7 @@ describe('AppModule', () => {
     }
   });
 
-  it.each(present)('%s and "%s" resolve to the same screen', async (name, segment) => {
+  it.each(REGISTERED)('%s and "%s" resolve to the same screen', async (name, segment) => {
     const byName = AppModule.deepLinkNamed(name);
     expect(byName).toBeDefined();
     expect(AppModule.deepLinkAt(segment)).toBe(byName);

@@ -58,7 +58,7 @@ const PAGES = {
   WinnersPage: () => import('../pages/winners/winners.page').then((m) => m.WinnersPage),
   QuizPage: () => import('../pages/quiz/quiz.page').then((m) => m.QuizPage),
   ArtPage: () => import('../pages/art/art.page').then((m) => m.ArtPage),
-} satisfies Partial<Record<PageName, PageLoader>>;
+} satisfies Record<PageName, PageLoader>;
 
 /** The screens reachable by registered name and address; the Mevora home is not one of them. */
 export type LinkedPageName = Exclude<PageName, 'HomePage'>;
@@ -113,14 +113,16 @@ const SEGMENTS: readonly (readonly [LinkedPageName, string])[] = [
   ['WinnersPage', 'winners'],
 ];
 
-const loaders: Partial<Record<PageName, PageLoader>> = PAGES;
+const loaders: Readonly<Record<PageName, PageLoader>> = PAGES;
 
 /** The deep-link table: each entry's loader is the screen's own from `PAGES`. */
-const DEEP_LINKS: readonly DeepLink[] = SEGMENTS.flatMap<DeepLink>(([name, segment]) => {
-  const loadChildren = loaders[name];
-  // A screen whose code is not in the app yet has no entry until its loader is added.
-  return loadChildren ? [{ name, segment, loadChildren, priority: 'low', defaultHistory: [] }] : [];
-});
+const DEEP_LINKS: readonly DeepLink[] = SEGMENTS.map(([name, segment]) => ({
+  name,
+  segment,
+  loadChildren: loaders[name],
+  priority: 'low',
+  defaultHistory: [],
+}));
 
 /** A service the whole app shares, by the kind of device or backend access it gives. */
 export interface ServiceEntry {
@@ -164,6 +166,16 @@ const SERVICES: readonly ServiceEntry[] = [
     kind: 'file upload transfer',
     usedBy: 'live feeds and the scrapbook form',
     load: () => import('../platform/file-transfer').then((m) => m.FileTransfer),
+  },
+  {
+    kind: 'multi-image picker, one picture',
+    usedBy: 'the scrapbook form',
+    load: () => import('../platform/picture-picker').then((m) => m.PicturePicker),
+  },
+  {
+    kind: 'phone dialer',
+    usedBy: 'the Rivo contacts screen',
+    load: () => import('../platform/dialer').then((m) => m.Dialer),
   },
   {
     kind: 'error handler',

@@ -61,9 +61,10 @@ export class ScreenHeader implements OnInit {
 
   ngOnInit(): void {
     // Whether a screen lies beneath is known once the stack holds this screen, which it tells its
-    // page element as the page is about to show.
+    // page element as the page is about to show. It is asked of this screen, not of the top one:
+    // while a pop or a new root runs, the screen leaving is still the top.
     const page = this.host.nativeElement.closest('.ion-page') ?? this.host.nativeElement;
-    const check = () => void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
+    const check = () => void hasScreenBeneath(page).then((can) => this.canGoBack.set(can));
     page.addEventListener('ionViewWillEnter', check);
     this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', check));
   }
@@ -71,4 +72,12 @@ export class ScreenHeader implements OnInit {
   protected back(): void {
     void this.navigation.pop();
   }
+}
+
+/** Whether `page` stands above the bottom of its screen stack. */
+async function hasScreenBeneath(page: Element): Promise<boolean> {
+  const stack = page.parentElement?.closest('ion-nav');
+  if (!stack) return false;
+  const bottom = await stack.getByIndex(0);
+  return !!bottom?.element && bottom.element !== page;
 }

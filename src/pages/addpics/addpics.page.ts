@@ -6,9 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -16,18 +14,15 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ApiProvider, RawAnswer } from '../../Api/api';
 import { refusalOf } from '../../Api/gallery';
 import { Navigation } from '../../app/navigation';
+import { ScreenHeader } from '../../app/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
@@ -81,13 +76,9 @@ interface ShownPicture {
   selector: 'page-addpics',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenHeader,
     IonButton,
     IonIcon,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -102,7 +93,7 @@ interface ShownPicture {
   templateUrl: './addpics.html',
   styleUrl: './addpics.scss',
 })
-export class AddpicsPage implements OnInit, ViewWillEnter {
+export class AddpicsPage implements OnInit {
   private readonly api = inject(ApiProvider);
   private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
@@ -128,7 +119,6 @@ export class AddpicsPage implements OnInit, ViewWillEnter {
   userId: string | undefined;
 
   protected readonly shownPictures = this.shown.asReadonly();
-  protected readonly canGoBack = signal(false);
   protected readonly titleMax = TITLE_MAX;
   protected readonly descMax = DESC_MAX;
 
@@ -146,10 +136,6 @@ export class AddpicsPage implements OnInit, ViewWillEnter {
       return;
     }
     this.userId = userId;
-  }
-
-  ionViewWillEnter(): void {
-    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
   }
 
   /** The camera button. */
@@ -269,9 +255,5 @@ export class AddpicsPage implements OnInit, ViewWillEnter {
 
   private async showAlert(message: string): Promise<void> {
     await this.feedback.showAlert(message, 'OK');
-  }
-
-  protected back(): void {
-    void this.navigation.pop();
   }
 }

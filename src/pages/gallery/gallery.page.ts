@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import type { ViewDidEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ApiProvider } from '../../Api/api';
 import { GalleryRecord, galleryRecords } from '../../Api/gallery';
 import { outcomeOf } from '../../Api/answers';
 import { Navigation } from '../../app/navigation';
+import { ScreenHeader } from '../../app/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
@@ -28,34 +23,9 @@ const TOAST_MS = 3000;
 @Component({
   selector: 'page-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonFab,
-    IonFabButton,
-  ],
+  imports: [ScreenHeader, IonIcon, IonContent, IonCard, IonCardContent, IonFab, IonFabButton],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (canGoBack()) {
-            <ion-button class="back" aria-label="Back" (click)="back()">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
-            </ion-button>
-          }
-          <ion-menu-button aria-label="Open menu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Gallery</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="Gallery" [menuButton]="true" />
     <ion-content>
       <div class="cards">
         @for (item of data(); track $index) {
@@ -121,7 +91,7 @@ const TOAST_MS = 3000;
     }
   `,
 })
-export class GalleryPage implements ViewWillEnter, ViewDidEnter {
+export class GalleryPage implements ViewDidEnter {
   private readonly api = inject(ApiProvider);
   private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
@@ -130,11 +100,6 @@ export class GalleryPage implements ViewWillEnter, ViewDidEnter {
 
   /** The gallery as last received. */
   readonly data = signal<readonly GalleryRecord[]>([]);
-  protected readonly canGoBack = signal(false);
-
-  ionViewWillEnter(): void {
-    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
-  }
 
   /** Every time the screen comes to the top, coming back from Add Pic included. */
   ionViewDidEnter(): void {
@@ -165,9 +130,5 @@ export class GalleryPage implements ViewWillEnter, ViewDidEnter {
   /** The "+" button. */
   loadPage(): void {
     void this.navigation.push('AddpicsPage');
-  }
-
-  protected back(): void {
-    void this.navigation.pop();
   }
 }

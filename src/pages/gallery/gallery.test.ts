@@ -95,6 +95,9 @@ describe('GalleryPage', () => {
     const again = await expectRequest(LIST_URL);
     again.flush(answer(RECORDS));
     await waitFor(() => cards().length === 3);
+    // Back at the bottom of the stack, there is nowhere to go back to.
+    await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    expect(screen().querySelector('ion-button.back')).toBeNull();
   });
 
   it('without a user pushes the sign-in screen, again on coming back, and asks nothing', async () => {

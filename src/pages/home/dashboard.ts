@@ -159,7 +159,7 @@ export class Dashboard {
 
   /** Whether a control leads to a screen of the app. */
   protected opens(page: PageName | undefined): boolean {
-    return !!page && this.navigation.has(page);
+    return !!page;
   }
 
   /** Each tap opens a new screen, even when the same screen is already on the stack. */

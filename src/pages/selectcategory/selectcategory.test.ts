@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 
 import { MyApp } from '../../app/app.component';
 import { pages1 } from '../../app/menus';
-import { Navigation } from '../../app/navigation';
 import { LocalStore } from '../../platform/local-store';
 import { removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
 
@@ -51,8 +50,7 @@ describe('SelectcategoryPage', () => {
     await waitFor(async () => (await stackNames(nav as never)).join() === 'InviteesloginPage');
     expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('rivo');
     fixture.detectChanges();
-    const shown = pages1.filter((entry) => TestBed.inject(Navigation).has(entry.component));
-    expect(menuTitles(fixture.nativeElement)).toEqual(shown.map((entry) => entry.title));
+    expect(menuTitles(fixture.nativeElement)).toEqual(pages1.map((entry) => entry.title));
     expect(fixture.componentInstance.pageToGoFlage()).toBe('rivo');
     fixture.destroy();
   });
