@@ -23,7 +23,7 @@ describe('start-up by address', () => {
 
   it.each([
     { href: 'http://app.test/login', stored: {}, stack: ['LoginPage'] },
-    { href: 'http://app.test/#/welcome', stored: {}, stack: ['WelcomePage'] },
+    { href: 'http://app.test/#/winners', stored: {}, stack: ['WinnersPage'] },
     {
       href: 'http://app.test/selectcategory',
       stored: { userId: '7', pageToGo: 'mevora' },
