@@ -35,3 +35,50 @@ test('a Rivo participant opens a team document in the viewer and reads it', asyn
   await expect(entries).toHaveCount(4);
   expect(requests.filter((url) => url.endsWith('/viewDocuments'))).toEqual([]);
 });
+
+test('a document address that is not a web page opens an empty frame and runs nothing', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.route('**/webService/api/viewDocuments', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        responseCode: '200',
+        list: [
+          {
+            name: 'Script',
+            team_name: 'X',
+            members: 'Y',
+            link: 'javascript:alert(document.domain)',
+          },
+          {
+            name: 'Inline',
+            team_name: 'X',
+            members: 'Y',
+            link: 'data:text/html,<script>alert(1)</script>',
+          },
+        ],
+      }),
+    }),
+  );
+  await signInRivo(page);
+  await openMenuEntry(page, 'Documents Upload');
+  const entries = page.locator('page-document ion-item.document');
+  await expect(entries).toHaveCount(2);
+  for (const name of ['Script', 'Inline']) {
+    await entries.filter({ hasText: name }).click();
+    const viewer = page.locator('page-htmldocument');
+    const frame = viewer.locator('iframe');
+    await expect(frame).toBeVisible();
+    await expect(frame).not.toHaveAttribute('src');
+    await expect(viewer.frameLocator('iframe').locator('body')).toBeEmpty();
+    await viewer.locator('ion-button.back').click();
+    await expect(viewer).toHaveCount(0);
+  }
+  expect(dialogs).toEqual([]);
+});
