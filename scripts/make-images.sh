@@ -1562,8 +1562,38 @@ unlinked_pictures() {
   save_jpg "$T/winners-banner.png" "$OUT/winners-banner.jpg" 76
 }
 
+# Icons of the installed app: the blended one (chooser) at 512, and one per event in its own
+# colours, each as a rounded "any" icon and a full-bleed "maskable" one (its art inside the
+# central 80 % that every launcher mask keeps).
+event_icons() {
+  [ -f "$T/icon.png" ] || app_icon
+  save_png "$T/icon.png" "$ICONS/icon-512.png" 128
+
+  # Mevora: the sun over the sea on teal, a coral rim
+  m_emblem 300 "$T/m_em.png"
+  im -size 512x512 -define gradient:angle=135 gradient:"$M_TEAL-$M_DEEP" \
+    -fill none -stroke "$M_CORAL" -strokewidth 14 -draw "circle 256,256 256,64" -stroke none \
+    "$T/m_em.png" -gravity center -composite -gravity northwest "$T/m_full.png"
+  # VANTOR: the gold compass on deep navy
+  v_compass 360 "$T/v_cmp.png"
+  im -size 512x512 -define gradient:angle=135 gradient:"$V_NAVY2-$V_NAVY" \
+    "$T/v_cmp.png" -gravity center -composite -gravity northwest "$T/v_full.png"
+
+  local e
+  for e in m v; do
+    local name=mevora
+    [ "$e" = v ] && name=vantor
+    save_png "$T/${e}_full.png" "$ICONS/$name-maskable-512.png" 128
+    im "$T/${e}_full.png" \( -size 512x512 xc:none -fill white -draw "roundrectangle 0,0 511,511 112,112" \) \
+      -alpha off -compose CopyOpacity -composite "$T/${e}_any.png"
+    save_png "$T/${e}_any.png" "$ICONS/$name-512.png" 128
+    im "$T/${e}_any.png" -resize 192x192 "$T/${e}_192.png"
+    save_png "$T/${e}_192.png" "$ICONS/$name-192.png" 128
+  done
+}
+
 # ---- run ---------------------------------------------------------------------------
-ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon personal gallery unlinked)
+ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon eicons personal gallery unlinked)
 run() {
   case $1 in
     home) home_screen ;;
@@ -1577,6 +1607,7 @@ run() {
     vbg) vantor_background ;;
     vtiles) vantor_tiles ;;
     icon) app_icon ;;
+    eicons) event_icons ;;
     personal) no_picture ;;
     gallery) gallery_collage ;;
     unlinked) unlinked_pictures ;;

@@ -1,9 +1,14 @@
 #!/usr/bin/env node
 // Runs the Angular CLI with the app's build-time settings taken from the environment:
 // each of BASE_URL, UPLOAD_BASE_URL, IMAGE_BASE_URL, PUSH_APP_ID and PUSH_SENDER_NUMBER that is
-// set becomes a compile-time constant; the others keep the defaults of src/settings.ts.
+// set becomes a compile-time constant; the others keep the defaults of src/settings.ts. A
+// production build then gets its Content-Security-Policy and service worker (web-build.mjs).
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { finishWebBuild } from './web-build.mjs';
 
 const SETTINGS = [
   'BASE_URL',
@@ -30,9 +35,43 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const [command, ...rest] = process.argv.slice(2);
   const takesDefines = command === 'build' || command === 'serve';
   const args = [ngBin, command, ...rest, ...(takesDefines ? defineArgs() : [])];
-  const child = spawn(process.execPath, args, { stdio: 'inherit' });
+  // The production build merges its chunks: the first screen then needs 2 requests instead of
+  // 28. The flag is experimental in @angular/build; NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.
+  const env = command === 'build' ? { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env } : process.env;
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env });
   const stop = (signal) => child.kill(signal);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  child.on('exit', (code, signal) => {
+    if (code === 0 && command === 'build' && !isDevelopment(rest)) {
+      const root = browserOutput(rest);
+      const { files } = finishWebBuild(root);
+      console.log(`Content-Security-Policy and service worker (${files} shell files) in ${root}`);
+    }
+    process.exit(code ?? (signal ? 1 : 0));
+  });
+}
+
+/** The value of an option given as `--name=value` or `--name value`. */
+function option(args, ...names) {
+  for (let i = 0; i < args.length; i++) {
+    for (const name of names) {
+      if (args[i] === name) return args[i + 1];
+      if (args[i].startsWith(`${name}=`)) return args[i].slice(name.length + 1);
+    }
+  }
+  return undefined;
+}
+
+function isDevelopment(args) {
+  return option(args, '--configuration', '-c') === 'development';
+}
+
+/** Where the build writes the browser files: the --output-path's "browser", else angular.json's. */
+function browserOutput(args) {
+  const given = option(args, '--output-path');
+  if (given) return path.resolve(given, 'browser');
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const { base, browser } = workspace.projects.app.architect.build.options.outputPath;
+  return path.resolve(base, browser);
 }

@@ -46,7 +46,8 @@ export function serveWww(root, { host = '127.0.0.1', port = 0 } = {}) {
     const ext = file ? path.extname(file) : '';
     if (!file || !ext) file = path.join(absRoot, 'index.html');
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
+    // esbuild names hashed files -ABCD1234, the merged chunks -AbCd_12-.
+    const hashed = /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
     const headers = {
       'Content-Type': type,
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',

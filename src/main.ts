@@ -3,13 +3,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { provideAppHttp } from './Api/http-backend';
 import { MyApp } from './app/app.component';
-import { registerIcons } from './app/icons';
 import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
 import { Navigation } from './app/navigation';
+import { SelectcategoryPage } from './pages/selectcategory/selectcategory.page';
 import { LocalStore } from './platform/local-store';
-
-registerIcons();
+import { WebApp } from './platform/web-app';
 
 bootstrapApplication(MyApp, {
   providers: [
@@ -18,6 +17,15 @@ bootstrapApplication(MyApp, {
     provideAppHttp(),
     // Screens read the store synchronously, so its values are loaded before the first one.
     provideAppInitializer(() => inject(LocalStore).load()),
-    provideAppInitializer(() => inject(Navigation).register(AppModule.pages)),
+    // The chooser comes with the app's own code: loaded apart, it would add a round trip before
+    // the first screen of every fresh install. Every other screen loads when first opened.
+    provideAppInitializer(() =>
+      inject(Navigation).register({
+        ...AppModule.pages,
+        SelectcategoryPage: () => Promise.resolve(SelectcategoryPage),
+      }),
+    ),
   ],
-}).catch((err: unknown) => console.error(err));
+})
+  .then((app) => app.injector.get(WebApp).keepShellOffline())
+  .catch((err: unknown) => console.error(err));

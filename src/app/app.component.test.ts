@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Device } from '../platform/device';
+import { AppEvents, uniqueId } from '../platform/events';
 import { LocalStore, StoreKey } from '../platform/local-store';
 import {
   InFocusDisplay,
@@ -306,6 +310,7 @@ describe('MyApp', () => {
         fixture.detectChanges();
         expect(app.pageToGoFlage()).toBe(flag);
         const table = flag === 'mevora' ? app.pages : app.pages1;
+        await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
         expect(menuTitles(fixture.nativeElement)).toEqual(table.map((e) => e.title));
 
         await TestBed.inject(Navigation).push('LoginPage');
@@ -321,6 +326,20 @@ describe('MyApp', () => {
         await waitFor(async () => !(await menu.isOpen()));
       },
     );
+
+    it('a screen opened right after the choice reaches the menu that is still loading', async () => {
+      const { fixture, nav } = await launch({});
+      // What the Mevora sign-in screen does as it opens, with the controller screens get.
+      const screens = fixture.debugElement.query(By.css('ion-nav')).injector;
+      TestBed.inject(AppEvents).publish(uniqueId, 'mevora');
+      const swipeOff = screens.get(MenuController).swipeGesture(false);
+      await TestBed.inject(Navigation).push('LoginPage');
+      const menu = fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
+      // Found by Ionic's controller: the menu registered itself beside the stack.
+      expect(await swipeOff).toBe(menu);
+      expect(menu.swipeGesture).toBe(false);
+      expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage', 'LoginPage']);
+    });
 
     it('any other entry is pushed, even when the same screen is on the stack', async () => {
       const { app, nav } = await launch({ userId: '7', pageToGo: 'mevora' });

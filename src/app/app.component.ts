@@ -1,39 +1,34 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   Injector,
   OnDestroy,
   OnInit,
   Type,
+  ViewContainerRef,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 
-import { HomePage } from '../pages/home/home.page';
-import { NewhomePage } from '../pages/newhome/newhome.page';
-import { SelectcategoryPage } from '../pages/selectcategory/selectcategory.page';
 import { AppEvents, uniqueId } from '../platform/events';
 import { Device } from '../platform/device';
 import { LocalStore } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
+import { WebApp } from '../platform/web-app';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
-import { Navigation } from './navigation';
+import { Navigation, loadIcons } from './navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
+import type { PageName } from './page-name';
+import type { SideMenu } from './side-menu';
+import { ShellMenuController, SideMenuGate } from './side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
 
@@ -47,24 +42,12 @@ const SECOND_SPLASH_HIDE_MS = 1000;
 @Component({
   selector: 'app-root',
   templateUrl: './app.html',
-  styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonNav,
-  ],
+  imports: [IonApp, IonNav],
+  // Screens on the stack get the menu controller that waits for the menu this shell loads.
+  providers: [{ provide: MenuController, useClass: ShellMenuController }],
 })
-export class MyApp implements OnInit, OnDestroy {
+export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private readonly device = inject(Device);
   private readonly store = inject(LocalStore);
   private readonly events = inject(AppEvents);
@@ -73,11 +56,20 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly theme = inject(Theme);
   private readonly startAddress = inject(START_ADDRESS);
+  private readonly menuGate = inject(SideMenuGate);
+  private readonly webApp = inject(WebApp);
 
   private readonly nav = viewChild.required(IonNav);
+  private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
+  /** The side menu, created once an event is known and its code has loaded. */
+  private sideMenu: Promise<ComponentRef<SideMenu>> | null = null;
+  private viewReady = false;
 
-  /** The screen at the bottom of the stack at start. */
-  rootPage: Type<unknown> | null = null;
+  /**
+   * The screen at the bottom of the stack at start: named, and loaded through the registry, so
+   * that neither home is in the first screen's code; the class of a screen opened by address.
+   */
+  rootPage: PageName | Type<unknown> | null = null;
   /** The exit confirmation while it is open. */
   alert: HTMLIonAlertElement | null = null;
   /** The category chosen in this run. */
@@ -105,6 +97,11 @@ export class MyApp implements OnInit, OnDestroy {
     void this.initializeApp();
   }
 
+  ngAfterViewInit(): void {
+    this.viewReady = true;
+    if (this.pageToGoFlage() !== null) void this.loadSideMenu();
+  }
+
   ngOnDestroy(): void {
     this.teardown.forEach((fn) => fn());
   }
@@ -116,6 +113,7 @@ export class MyApp implements OnInit, OnDestroy {
     void this.device.hideSplash();
 
     const signedIn = !!this.store.get('userId') && !!this.store.get('pageToGo');
+    let first: PageName;
     if (!signedIn) {
       this.configurePush();
       this.pushClient
@@ -125,16 +123,17 @@ export class MyApp implements OnInit, OnDestroy {
         })
         // Without ids the sign-in screens refuse to send; start-up shows nothing.
         .catch(() => {});
-      this.rootPage = SelectcategoryPage;
+      first = 'SelectcategoryPage';
     } else if (this.store.get('pageToGo') === 'mevora') {
-      this.rootPage = HomePage;
+      first = 'HomePage';
     } else {
-      this.rootPage = NewhomePage;
+      first = 'NewhomePage';
     }
     this.navigation.attach(this.nav());
+    this.rootPage = first;
     const { href, base } = this.startAddress;
     const link = AppModule.deepLinkOf(href, base);
-    if (!link || !(await this.openByAddress(link))) await this.nav().setRoot(this.rootPage);
+    if (!link || !(await this.openByAddress(link))) await this.navigation.setRoot(first);
 
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
     this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
@@ -148,11 +147,13 @@ export class MyApp implements OnInit, OnDestroy {
     let components: Type<unknown>[];
     try {
       const entries = [...link.defaultHistory.map((name) => AppModule.deepLinkNamed(name)), link];
-      components = await Promise.all(
-        entries.map((entry) =>
+      const [, ...loaded] = await Promise.all([
+        loadIcons(),
+        ...entries.map((entry) =>
           entry ? entry.loadChildren() : Promise.reject(new Error('unregistered history')),
         ),
-      );
+      ]);
+      components = loaded;
     } catch {
       return false;
     }
@@ -229,8 +230,14 @@ export class MyApp implements OnInit, OnDestroy {
    * choice does not replace.
    */
   private setUpTheme(): void {
-    this.theme.apply(this.store.get('pageToGo'));
-    this.teardown.push(this.events.subscribe(uniqueId, (category) => this.theme.apply(category)));
+    this.wear(this.store.get('pageToGo'));
+    this.teardown.push(this.events.subscribe(uniqueId, (category) => this.wear(category)));
+  }
+
+  /** The event's colours in the app, and its name, icons and colour for the installed app. */
+  private wear(category: string | null): void {
+    this.theme.apply(category);
+    if (category !== null) this.webApp.showEvent(category === 'mevora' ? 'mevora' : 'rivo');
   }
 
   private setUpMenuFlag(): void {
@@ -240,11 +247,32 @@ export class MyApp implements OnInit, OnDestroy {
         this.events.subscribe(uniqueId, (category) => {
           this.pageToGo = category;
           this.store.set('pageToGo', category);
-          this.pageToGoFlage.set(category === 'mevora' ? 'mevora' : 'rivo');
+          this.showMenu(category);
         }),
       );
     } else {
-      this.pageToGoFlage.set(stored === 'mevora' ? 'mevora' : 'rivo');
+      this.showMenu(stored);
     }
+  }
+
+  /** Shows the category's menu, loading its code first; menu calls wait until it is there. */
+  private showMenu(category: string): void {
+    if (this.pageToGoFlage() === null) this.menuGate.expect();
+    this.pageToGoFlage.set(category === 'mevora' ? 'mevora' : 'rivo');
+    if (this.viewReady) void this.loadSideMenu();
+  }
+
+  /**
+   * The menu's code is loaded only once an event is known: the chooser has no menu, and
+   * ion-menu with its gestures, items and icons is a large part of what the app shows.
+   */
+  private async loadSideMenu(): Promise<void> {
+    this.sideMenu ??= import('./side-menu').then(({ SideMenu }) => {
+      const menu = this.menuHost().createComponent(SideMenu);
+      menu.instance.opened.subscribe((entry) => void this.openPage(entry));
+      return menu;
+    });
+    const menu = await this.sideMenu;
+    menu.setInput('entries', this.menuEntries());
   }
 }

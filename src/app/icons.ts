@@ -28,7 +28,11 @@ import {
   woman,
 } from 'ionicons/icons';
 
-/** Registers the glyphs the app shows by name (menus, headers, buttons). */
+/**
+ * Registers the glyphs the app shows by name (menus, headers, buttons). Called when the first
+ * screen that shows one opens (`Navigation`) and by the side menu: not with the chooser, which
+ * shows none.
+ */
 export function registerIcons(): void {
   addIcons({
     add,

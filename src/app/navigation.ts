@@ -3,6 +3,17 @@ import type { IonNav } from '@ionic/angular/ion-nav';
 
 import type { PageLoader, PageName, PageParams } from './page-name';
 
+/** The screens that show no icon, so that the first one opens without waiting for the icons. */
+const WITHOUT_ICONS: readonly PageName[] = ['SelectcategoryPage'];
+
+let icons: Promise<void> | null = null;
+
+/** Registers the app's icons once, loading their code on first use. */
+export function loadIcons(): Promise<void> {
+  icons ??= import('./icons').then((m) => m.registerIcons());
+  return icons;
+}
+
 /**
  * Opens screens by name on the app's screen stack. The loaders are handed over at start-up by
  * the registry, so that neither the screens nor this service import it: a screen opening another
@@ -28,11 +39,16 @@ export class Navigation {
     return name in this.loaders;
   }
 
-  /** The screen class registered under `name`, loading its code when needed. */
-  load(name: PageName): Promise<Type<unknown>> {
+  /**
+   * The screen class registered under `name`, loading its code when needed, and the app's icons
+   * with it unless the screen shows none.
+   */
+  async load(name: PageName): Promise<Type<unknown>> {
     const loader = this.loaders[name];
-    if (!loader) return Promise.reject(new Error(`No screen is registered as ${name}`));
-    return loader();
+    if (!loader) throw new Error(`No screen is registered as ${name}`);
+    if (WITHOUT_ICONS.includes(name)) return loader();
+    const [page] = await Promise.all([loader(), loadIcons()]);
+    return page;
   }
 
   /** Pushes a new instance of the screen on top of the stack. */

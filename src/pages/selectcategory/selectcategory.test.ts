@@ -22,12 +22,12 @@ describe('SelectcategoryPage', () => {
     return [...root.querySelectorAll('ion-menu ion-label')].map((el) => el.textContent!.trim());
   }
 
-  it('shows no menu entries on a fresh install', async () => {
+  it('shows no side menu on a fresh install', async () => {
     await resetStore();
     const { fixture, nav } = await startApp();
     expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage']);
     fixture.detectChanges();
-    expect(menuTitles(fixture.nativeElement)).toEqual([]);
+    expect(fixture.nativeElement.querySelector('ion-menu')).toBeNull();
     fixture.destroy();
   });
 
@@ -50,6 +50,7 @@ describe('SelectcategoryPage', () => {
     await waitFor(async () => (await stackNames(nav as never)).join() === 'InviteesloginPage');
     expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('rivo');
     fixture.detectChanges();
+    await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
     expect(menuTitles(fixture.nativeElement)).toEqual(pages1.map((entry) => entry.title));
     expect(fixture.componentInstance.pageToGoFlage()).toBe('rivo');
     fixture.destroy();

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { appUrl, expect, openChooser, signInMevora, signInRivo, test } from './fixtures';
+
+/** Collects what the page's Content-Security-Policy refused. */
+function watchPolicy(page: Page): string[] {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
+test('the policy refuses inline scripts and nothing the app itself loads', async ({ page }) => {
+  const refused = watchPolicy(page);
+  await signInMevora(page);
+  await page.locator('page-home button.tile[aria-label="Gallery & Live Feed"]').click();
+  await expect(page.locator('page-chat app-feed-card').first()).toBeVisible();
+  await expect(page.locator('page-chat app-feed-card img').first()).toBeVisible();
+
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain(new URL(process.env['E2E_API_URL']!).origin);
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.head.append(script);
+    return (window as unknown as { __injected?: boolean }).__injected ?? false;
+  });
+  expect(ran).toBe(false);
+  expect(refused.filter((text) => !text.includes('__injected'))).toHaveLength(1);
+});
+
+test('each event installs with its own name, icons and theme colour', async ({ page }) => {
+  await openChooser(page);
+  const manifest = page.locator('link[rel="manifest"]');
+  const theme = page.locator('meta[name="theme-color"]');
+  await expect(manifest).toHaveAttribute('href', 'manifest.webmanifest');
+
+  await signInRivo(page);
+  await expect(manifest).toHaveAttribute('href', 'manifest-rivo.webmanifest');
+  await expect(theme).toHaveAttribute('content', '#0c1a3a');
+
+  for (const [file, name, colour] of [
+    ['manifest.webmanifest', 'Dravelin', '#0a5f66'],
+    ['manifest-mevora.webmanifest', 'Dravelin: Mevora', '#0a5f66'],
+    ['manifest-rivo.webmanifest', 'Dravelin: VANTOR', '#0c1a3a'],
+  ]) {
+    const answer = await page.request.get(new URL(file, appUrl()).href);
+    const body = (await answer.json()) as {
+      name: string;
+      theme_color: string;
+      icons: { src: string; sizes: string }[];
+    };
+    expect(body.name).toBe(name);
+    expect(body.theme_color).toBe(colour);
+    expect(body.icons.map((icon) => icon.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+    for (const icon of body.icons) {
+      const picture = await page.request.get(new URL(icon.src, appUrl()).href);
+      expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  }
+});
+
+test('a relaunch without network opens the home from the kept shell', async ({ page, context }) => {
+  await signInMevora(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The worker holds the shell once installed; the next launch is served by it.
+  await page.reload();
+  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await page.locator('page-home button.tile[aria-label="Gallery & Live Feed"]').click();
+  await expect(page.locator('ion-toast')).toContainText('Please Check Your Internet Connection');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await context.setOffline(false);
+});

@@ -1,0 +1,103 @@
+// What the production web build gets after Angular has written it: a Content-Security-Policy
+// that allows only the app's own code and the configured backend, and a service worker that
+// keeps the app shell for launches without network.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The build-time settings that name the backend: the environment, else src/settings.ts. */
+export function backendSettings(env = process.env) {
+  const source = readFileSync(path.join(repo, 'src/settings.ts'), 'utf8');
+  const setting = (name) => {
+    if (env[name]) return env[name];
+    const found = new RegExp(`DRAVELIN_${name}\\s*:\\s*'([^']*)'`).exec(source);
+    if (!found) throw new Error(`no default for ${name} in src/settings.ts`);
+    return found[1];
+  };
+  return {
+    BASE_URL: setting('BASE_URL'),
+    UPLOAD_BASE_URL: setting('UPLOAD_BASE_URL'),
+    IMAGE_BASE_URL: setting('IMAGE_BASE_URL'),
+  };
+}
+
+/**
+ * The policy. Styles need 'unsafe-inline': Angular and Ionic add their components' styles as
+ * style elements at run time, and a static page has no nonce to give them. Scripts need nothing
+ * inline, since the build's critical-CSS inlining (whose onload attribute is a script) is off.
+ */
+export function contentSecurityPolicy(settings) {
+  const origins = [
+    ...new Set(
+      [settings.BASE_URL, settings.UPLOAD_BASE_URL, settings.IMAGE_BASE_URL].map(
+        (url) => new URL(url).origin,
+      ),
+    ),
+  ].join(' ');
+  const api = [
+    ...new Set([settings.BASE_URL, settings.UPLOAD_BASE_URL].map((url) => new URL(url).origin)),
+  ].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures: the backend's, picked ones shown as data: or blob: addresses before upload.
+    `img-src 'self' data: blob: ${origins}`,
+    `media-src 'self' blob: ${origins}`,
+    `connect-src 'self' ${api}`,
+    // The document viewer shows the backend's documents in a frame.
+    `frame-src ${origins}`,
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** Every file of the build, relative to its root, with forward slashes. */
+function filesOf(root, dir = root) {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory()
+      ? filesOf(root, file)
+      : [path.relative(root, file).split(path.sep).join('/')];
+  });
+}
+
+/** The app shell: the page, its code and styles, the manifests, icons and pictures. */
+function shellFiles(root) {
+  return filesOf(root)
+    .filter((f) => /\.(html|js|css|webmanifest|png|jpe?g|svg|webp)$/.test(f))
+    .filter((f) => f !== 'sw.js' && !f.endsWith('.map'))
+    .sort();
+}
+
+export function finishWebBuild(root, env = process.env) {
+  const indexFile = path.join(root, 'index.html');
+  const policy = contentSecurityPolicy(backendSettings(env));
+  const index = readFileSync(indexFile, 'utf8');
+  if (/\sonload=/.test(index)) {
+    throw new Error('index.html carries an inline event handler, which the policy blocks');
+  }
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  // Right after the character set, before anything that loads.
+  const withPolicy = /<meta charset[^>]*>/.test(index)
+    ? index.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    ${meta}`)
+    : index.replace(/<head>/, `<head>\n    ${meta}`);
+  writeFileSync(indexFile, withPolicy);
+
+  const files = shellFiles(root);
+  const version = createHash('sha256');
+  for (const f of files) version.update(f).update(readFileSync(path.join(root, f)));
+  const template = readFileSync(path.join(repo, 'scripts/service-worker.js'), 'utf8');
+  const worker = template
+    .replace("'__VERSION__'", JSON.stringify(version.digest('hex').slice(0, 16)))
+    .replace("['__SHELL__']", JSON.stringify(['./', ...files.filter((f) => f !== 'index.html')]));
+  writeFileSync(path.join(root, 'sw.js'), worker);
+  return { policy, files: files.length };
+}

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { registerIcons } from './icons';
+import type { MenuEntry } from './menus';
+import { SideMenuGate } from './side-menu-gate';
+
+/** The side menu beside the screen stack, which the shell creates once an event is known. */
+@Component({
+  selector: 'app-side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+  ],
+  template: `
+    <!-- A plain attribute: ion-menu looks for its stack as soon as it is in the page. -->
+    <ion-menu contentId="main-stack" type="overlay" (ionMenuChange)="gate.ready()">
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-title>Menu</ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list lines="full">
+          @for (entry of entries(); track entry.title) {
+            <ion-menu-toggle [autoHide]="false">
+              <ion-item button [detail]="false" (click)="opened.emit(entry)">
+                <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
+                <ion-label>{{ entry.title }}</ion-label>
+              </ion-item>
+            </ion-menu-toggle>
+          }
+        </ion-list>
+      </ion-content>
+    </ion-menu>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-item {
+      --min-height: 52px;
+      font-size: 1rem;
+    }
+    ion-item ion-icon {
+      color: var(--ion-color-primary);
+    }
+  `,
+})
+export class SideMenu {
+  /** Opened by the menu's first change event: it has then registered with Ionic's controller. */
+  protected readonly gate = inject(SideMenuGate);
+
+  constructor() {
+    // The menu may show before the screen that loads the icons has opened.
+    registerIcons();
+  }
+
+  readonly entries = input.required<readonly MenuEntry[]>();
+  /** An entry was tapped. */
+  readonly opened = output<MenuEntry>();
+}
