@@ -125,7 +125,6 @@ export class AddpicsPage implements OnInit {
   /** The last picture's entry is in `galleryArray` (an upload was tried since it was taken). */
   private lastRecorded = false;
   private nextKey = 0;
-  private picking = false;
   private uploading = false;
 
   ngOnInit(): void {
@@ -216,8 +215,6 @@ export class AddpicsPage implements OnInit {
       await this.showAlert(FILL_MESSAGE);
       return;
     }
-    if (this.picking) return;
-    this.picking = true;
     let picture: string | null;
     try {
       picture = await this.camera.getPicture(settings);
@@ -225,8 +222,6 @@ export class AddpicsPage implements OnInit {
       // A file that is not a picture is the user's to hear of; a failed pick is not.
       if (e instanceof PictureError) void this.showAlert(UNREADABLE_PICTURE_MESSAGE);
       return;
-    } finally {
-      this.picking = false;
     }
     if (!picture) return;
     // The previous picture's entry goes in only now: a cancelled pick must not add it twice.
