@@ -359,7 +359,16 @@ describe('endpoints', () => {
     const other = await backend.upload('viewContacts', { app: 'R' });
     assert.equal(other.status, 404);
     assert.equal(other.body.responseCode, '0');
-    const [file] = uploadedFiles(backend);
+    // A file of its own, so that the check holds when this test runs alone.
+    const video = await backend.upload(
+      'message',
+      { userId: mevora, messageType: 'video', mode: '0', messageText: '', app: 'M' },
+      { field: 'messageImage', name: 'video.mp4', type: 'video/mp4', data: mp4 },
+    );
+    const file = new URL(video.body.data[0].messageContent).pathname.split('/').pop();
+    assert.ok(uploadedFiles(backend).includes(file!), 'the upload is stored');
+    const onApi = await fetch(`${backend.apiUrl}/mevora/uploads/files/${file}`);
+    assert.equal(onApi.status, 200, 'the API server serves it');
     const media = await fetch(`${backend.uploadUrl}/mevora/uploads/files/${file}`);
     assert.equal(media.status, 404);
   });

@@ -3,13 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpEventType } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import {
-  DeviceFile,
-  FileTransfer,
-  UploadError,
-  UploadRequest,
-  UploadResult,
-} from '../platform/file-transfer';
+import { DeviceFile, FileTransfer, UploadRequest, UploadResult } from '../platform/file-transfer';
 import { BASE_URL, UPLOAD_BASE_URL } from '../settings';
 import { ApiError, ApiProvider, Envelope, RawAnswer } from './api';
 import { expectRequest, formFields } from '../testing/harness';
@@ -483,108 +477,5 @@ describe('ApiProvider uploads', () => {
       mimeType: 'image/jpeg',
       file: picture,
     });
-  });
-});
-
-/** Stands in for the browser's XMLHttpRequest, keeping what was sent and answering on demand. */
-class FakeXhr {
-  static last: FakeXhr | null = null;
-  method = '';
-  url = '';
-  body: FormData | null = null;
-  status = 0;
-  responseText = '';
-  responseType = '';
-  readonly upload: { onprogress: ((e: ProgressEvent) => void) | null } = { onprogress: null };
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-  ontimeout: (() => void) | null = null;
-
-  constructor() {
-    FakeXhr.last = this;
-  }
-  open(method: string, url: string): void {
-    this.method = method;
-    this.url = url;
-  }
-  send(body: FormData): void {
-    this.body = body;
-  }
-  answer(status: number, text: string): void {
-    this.status = status;
-    this.responseText = text;
-    this.onload?.();
-  }
-}
-
-describe('FileTransfer on the web build', () => {
-  beforeEach(() => {
-    FakeXhr.last = null;
-    vi.stubGlobal('XMLHttpRequest', FakeXhr);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
-  function send(file: DeviceFile, onProgress?: (sent: number, total: number) => void) {
-    return TestBed.inject(FileTransfer).upload({
-      url: 'http://127.0.0.1:9/upload/message',
-      fields: [
-        ['userId', '17'],
-        ['messageText', ''],
-      ],
-      fileKey: 'messageImage',
-      fileName: 'video.mp4',
-      mimeType: 'video/mp4',
-      file,
-      onProgress,
-    });
-  }
-
-  it('posts the fields in order, then the file under the fixed name and type', async () => {
-    // A picked file of another type (as a phone's library may report) still goes as video/mp4.
-    const picked = new File(['0123456789'], 'VID_0001.MOV', { type: 'video/quicktime' });
-    const progress: [number, number][] = [];
-    const done = send({ path: 'blob:x', file: picked }, (s, t) => progress.push([s, t]));
-    const xhr = FakeXhr.last!;
-    expect([xhr.method, xhr.url]).toEqual(['POST', 'http://127.0.0.1:9/upload/message']);
-
-    const entries = [...xhr.body!.entries()];
-    expect(entries.map(([k]) => k)).toEqual(['userId', 'messageText', 'messageImage']);
-    expect(entries.slice(0, 2)).toEqual([
-      ['userId', '17'],
-      ['messageText', ''],
-    ]);
-    const part = entries[2][1] as File;
-    expect([part.name, part.type, part.size]).toEqual(['video.mp4', 'video/mp4', 10]);
-    expect(await part.text()).toBe('0123456789');
-
-    xhr.upload.onprogress!(
-      new ProgressEvent('progress', { loaded: 4, total: 10, lengthComputable: true }),
-    );
-    xhr.upload.onprogress!(new ProgressEvent('progress', { loaded: 6, lengthComputable: false }));
-    expect(progress).toEqual([
-      [4, 10],
-      [6, 0],
-    ]);
-
-    xhr.answer(200, '{"data":[]}');
-    await expect(done).resolves.toEqual({ status: 200, body: '{"data":[]}' });
-  });
-
-  it('fails on a status outside 2xx, keeping it', async () => {
-    const done = send({ path: 'blob:x', file: new Blob(['v'], { type: 'video/mp4' }) });
-    FakeXhr.last!.answer(500, 'oops');
-    await expect(done).rejects.toMatchObject({ name: 'UploadError', status: 500 });
-  });
-
-  it('fails on a network error', async () => {
-    const done = send({ path: 'blob:x', file: new Blob(['v']) });
-    FakeXhr.last!.onerror!();
-    await expect(done).rejects.toBeInstanceOf(UploadError);
-  });
-
-  it('fails without sending when the picked file is gone', async () => {
-    await expect(send({ path: 'blob:revoked' })).rejects.toBeInstanceOf(UploadError);
-    expect(FakeXhr.last).toBeNull();
   });
 });

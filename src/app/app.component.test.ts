@@ -150,7 +150,7 @@ describe('MyApp', () => {
       { stored: { userId: '7', pageToGo: 'something-else' }, first: 'NewhomePage' },
     ])('with $stored opens $first', async ({ stored, first }) => {
       const { nav } = await launch({ ...stored, push_id: 'earlier-id' });
-      expect(await stackNames(nav as never)).toEqual([first]);
+      expect(await stackNames(nav)).toEqual([first]);
       expect(nav.swipeGesture).toBe(false);
 
       const chooser = first === 'SelectcategoryPage';
@@ -174,7 +174,7 @@ describe('MyApp', () => {
       push.ids.reject(new Error('service out of reach'));
       await new Promise((r) => setTimeout(r, 20));
       expect(store().get('push_id')).toBe('earlier-id');
-      expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage']);
+      expect(await stackNames(nav)).toEqual(['SelectcategoryPage']);
       expect(visibleOverlays('ion-alert')).toEqual([]);
       expect(visibleOverlays('ion-toast')).toEqual([]);
     });
@@ -196,7 +196,7 @@ describe('MyApp', () => {
       ready.resolve('dom');
       await waitFor(() => device.timers.length === 1);
       expect(device.log).toEqual(['statusBarDefault', 'hideSplash', 'timer 1000']);
-      expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage']);
+      expect(await stackNames(nav)).toEqual(['SelectcategoryPage']);
 
       device.timers[0].fn();
       expect(device.log).toEqual(['statusBarDefault', 'hideSplash', 'timer 1000', 'hideSplash']);
@@ -235,7 +235,7 @@ describe('MyApp', () => {
       expect(third).not.toBe(first);
       expect(app.alert).toBe(third);
       expect(visibleOverlays('ion-alert')).toHaveLength(1);
-      expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage']);
+      expect(await stackNames(nav)).toEqual(['SelectcategoryPage']);
       expect(device.exits).toBe(0);
     });
 
@@ -253,7 +253,7 @@ describe('MyApp', () => {
       await noAlert();
       expect(app.alert).toBeNull();
       expect(device.exits).toBe(0);
-      expect(await stackNames(nav as never)).toEqual(['NewhomePage']);
+      expect(await stackNames(nav)).toEqual(['NewhomePage']);
 
       // The next press opens it again rather than closing a confirmation that is gone, and the
       // rule closes it itself too when no overlay handler comes first.
@@ -278,17 +278,17 @@ describe('MyApp', () => {
       }
 
       await backThroughStack();
-      expect(await stackNames(nav as never)).toEqual(['HomePage', 'LoginPage']);
+      expect(await stackNames(nav)).toEqual(['HomePage', 'LoginPage']);
       expect(visibleOverlays('ion-alert')).toEqual([]);
 
       await backThroughStack();
-      expect(await stackNames(nav as never)).toEqual(['HomePage']);
+      expect(await stackNames(nav)).toEqual(['HomePage']);
       expect(visibleOverlays('ion-alert')).toEqual([]);
 
       // Now on the root, the rule turns to the confirmation.
       pressBack();
       await alertShown();
-      expect(await stackNames(nav as never)).toEqual(['HomePage']);
+      expect(await stackNames(nav)).toEqual(['HomePage']);
     });
 
     it('two presses before the first is handled open one confirmation', async () => {
@@ -322,7 +322,7 @@ describe('MyApp', () => {
           (item) => item.textContent!.trim() === 'Home',
         )!;
         homeItem.click();
-        await waitFor(async () => (await stackNames(nav as never)).join() === home);
+        await waitFor(async () => (await stackNames(nav)).join() === home);
         await waitFor(async () => !(await menu.isOpen()));
       },
     );
@@ -346,7 +346,7 @@ describe('MyApp', () => {
       const entry = { title: 'Sign in', component: 'LoginPage' as const, icon: 'person' };
       await app.openPage(entry);
       await app.openPage(entry);
-      expect(await stackNames(nav as never)).toEqual(['HomePage', 'LoginPage', 'LoginPage']);
+      expect(await stackNames(nav)).toEqual(['HomePage', 'LoginPage', 'LoginPage']);
     });
   });
 });

@@ -226,8 +226,7 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
 
   /**
    * The stored event's colours, and from the moment the chooser announces an event that
-   * event's: its sign-in screens wear its colours even on a launch whose stored category the
-   * choice does not replace.
+   * event's.
    */
   private setUpTheme(): void {
     this.wear(this.store.get('pageToGo'));
@@ -240,19 +239,21 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     if (category !== null) this.webApp.showEvent(category === 'mevora' ? 'mevora' : 'rivo');
   }
 
+  /**
+   * The flag starts from the stored category, and every choice on the chooser replaces both the
+   * stored category and the flag: a user who picked one event earlier, never signed in and now
+   * picks the other must get the other's menu, feed and home.
+   */
   private setUpMenuFlag(): void {
     const stored = this.store.get('pageToGo');
-    if (stored === null) {
-      this.teardown.push(
-        this.events.subscribe(uniqueId, (category) => {
-          this.pageToGo = category;
-          this.store.set('pageToGo', category);
-          this.showMenu(category);
-        }),
-      );
-    } else {
-      this.showMenu(stored);
-    }
+    if (stored !== null) this.showMenu(stored);
+    this.teardown.push(
+      this.events.subscribe(uniqueId, (category) => {
+        this.pageToGo = category;
+        this.store.set('pageToGo', category);
+        this.showMenu(category);
+      }),
+    );
   }
 
   /** Shows the category's menu, loading its code first; menu calls wait until it is there. */

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { FileTransfer as NativeFileTransfer } from '@capacitor/file-transfer';
+
+import { UploadFailure, postMultipart } from './multipart-upload';
 
 /** A file picked on the device: its path, and on the web build the `File` behind it. */
 export interface DeviceFile {
@@ -25,7 +26,10 @@ export interface UploadResult {
   body: string;
 }
 
-/** The upload did not complete: no network, server out of reach, or a status outside 2xx. */
+/**
+ * The upload did not complete: no network, server out of reach, a status outside 2xx, or 60 s
+ * without a byte moving either way.
+ */
 export class UploadError extends Error {
   constructor(
     message: string,
@@ -37,78 +41,36 @@ export class UploadError extends Error {
 }
 
 /**
- * Multipart upload of text fields and one file, sent whole. The file is read by the browser or
- * the native plugin as it is sent, never loaded into the app's memory.
+ * Multipart upload of text fields and one file, sent whole, by one route on every build. On
+ * native the device file is taken as a `Blob` from the web view's own address for it, so the
+ * form is exactly the web build's (the native transfer plugin sends its fields in the address
+ * and renames the file). The bytes are streamed by the browser, never read into the app's memory.
  */
 @Injectable({ providedIn: 'root' })
 export class FileTransfer {
-  upload(request: UploadRequest): Promise<UploadResult> {
-    if (Capacitor.isNativePlatform() && !request.file.file) return this.uploadNative(request);
-    return this.uploadWeb(request);
-  }
-
-  private uploadWeb(request: UploadRequest): Promise<UploadResult> {
-    const { file } = request.file;
-    if (!file) return Promise.reject(new UploadError('the picked file is no longer available'));
-    const form = new FormData();
-    for (const [name, value] of request.fields) form.append(name, value);
-    // A Blob part (not a File) gets the given file name and type without copying the bytes.
-    const part = file.type === request.mimeType ? file : file.slice(0, file.size, request.mimeType);
-    form.append(request.fileKey, part, request.fileName);
-
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open('POST', request.url);
-      xhr.responseType = 'text';
-      if (request.onProgress) {
-        const report = request.onProgress;
-        xhr.upload.onprogress = (e) => report(e.loaded, e.lengthComputable ? e.total : 0);
-      }
-      xhr.onload = () => {
-        if (xhr.status >= 200 && xhr.status < 300) {
-          resolve({ status: xhr.status, body: xhr.responseText });
-        } else {
-          reject(new UploadError(`upload answered HTTP ${xhr.status}`, xhr.status));
-        }
-      };
-      xhr.onerror = () => reject(new UploadError('network error'));
-      xhr.onabort = () => reject(new UploadError('upload aborted'));
-      xhr.ontimeout = () => reject(new UploadError('upload timed out'));
-      xhr.send(form);
-    });
-  }
-
-  private async uploadNative(request: UploadRequest): Promise<UploadResult> {
-    const params: Record<string, string> = {};
-    for (const [name, value] of request.fields) params[name] = value;
-    const handle = request.onProgress
-      ? await NativeFileTransfer.addListener('progress', (p) => {
-          if (p.type === 'upload' && p.url === request.url) {
-            request.onProgress?.(p.bytes, p.lengthComputable ? p.contentLength : 0);
-          }
-        })
-      : undefined;
+  async upload(request: UploadRequest): Promise<UploadResult> {
+    const file = request.file.file ?? (await this.deviceBlob(request.file.path));
     try {
-      const result = await NativeFileTransfer.uploadFile({
-        url: request.url,
-        path: request.file.path,
-        fileKey: request.fileKey,
-        mimeType: request.mimeType,
-        chunkedMode: false,
-        progress: !!request.onProgress,
-        params,
-      });
-      const status = Number(result.responseCode);
-      if (!(status >= 200 && status < 300)) {
-        throw new UploadError(`upload answered HTTP ${status}`, status);
-      }
-      return { status, body: result.response ?? '' };
+      return await postMultipart({ ...request, file });
     } catch (e) {
-      if (e instanceof UploadError) throw e;
-      const status = (e as { httpStatus?: number }).httpStatus ?? 0;
-      throw new UploadError(e instanceof Error ? e.message : 'upload failed', status);
-    } finally {
-      await handle?.remove();
+      const failure = e as UploadFailure;
+      throw new UploadError(failure.message ?? 'upload failed', failure.status ?? 0);
     }
+  }
+
+  /** The device file behind a path, as a Blob that refers to it. */
+  private async deviceBlob(path: string): Promise<Blob> {
+    // On the web build a pick always carries its File; a bare path is a pick that is gone.
+    if (!Capacitor.isNativePlatform() || !path) {
+      throw new UploadError('the picked file is no longer available');
+    }
+    let response: Response;
+    try {
+      response = await fetch(Capacitor.convertFileSrc(path));
+    } catch {
+      throw new UploadError('the picked file could not be read');
+    }
+    if (!response.ok) throw new UploadError('the picked file could not be read');
+    return response.blob();
   }
 }

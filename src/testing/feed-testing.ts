@@ -172,10 +172,7 @@ export interface OpenFeed {
 }
 
 /** Opens the screen signed in as user 17 and answers its first load with `feed`. */
-export async function openFeed(
-  c: FeedCase,
-  feed: Record<string, unknown>[] = c.textFeed(2),
-): Promise<OpenFeed> {
+export async function openFeed(c: FeedCase, feed: unknown[] = c.textFeed(2)): Promise<OpenFeed> {
   await resetStore({ userId: '17' });
   const mounted = await mountInNav<FeedScreen>(c.page);
   const first = await expectRequest(FEED_URL);

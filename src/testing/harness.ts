@@ -91,8 +91,11 @@ export function instanceOf<T>(element: Element): T {
   throw new Error('Angular debug API unavailable');
 }
 
+/** What the stack helpers read of a stack: the Angular component or its element. */
+export type StackView = Pick<IonNav, 'getLength' | 'getByIndex'> | HTMLIonNavElement;
+
 /** Names of the screens on the stack, bottom first. */
-export async function stackNames(nav: IonNav): Promise<string[]> {
+export async function stackNames(nav: StackView): Promise<string[]> {
   const n = await nav.getLength();
   const names: string[] = [];
   for (let i = 0; i < n; i++) {

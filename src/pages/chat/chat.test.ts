@@ -35,7 +35,7 @@ describe('ChatPage feed', () => {
       },
       null,
       { userName: 7, messageType: 'text', messageContent: 42, dateTime: { at: 'noon' } },
-    ] as never);
+    ]);
     const cards = [...feed.element.querySelectorAll('app-feed-card')];
     expect(cards).toHaveLength(6);
 

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ApiProvider, Envelope, RawAnswer, answerText } from '../../Api/api';
+import { ApiProvider, RawAnswer } from '../../Api/api';
+import type { LoginAnswer } from '../../Api/sign-in';
 import { SignInScreen } from '../login/sign-in-screen';
 import { SignInStages } from '../login/sign-in-stages';
 
@@ -16,7 +17,19 @@ import { SignInStages } from '../login/sign-in-stages';
         <img class="logo" src="assets/imgs/vantorlogo.png" alt="VANTOR" width="600" height="220" />
         <img src="assets/imgs/newLoginTag.png" alt="" width="600" height="120" />
       </div>
-      <app-sign-in-stages [screen]="this" />
+      <app-sign-in-stages
+        [stage]="stage()"
+        [loginForm]="loginForm"
+        [otpForm]="otpForm"
+        [working]="working()"
+        [maskedNumber]="maskedNumber()"
+        [resendIn]="resendIn()"
+        [canResend]="canResend()"
+        (loginSubmit)="onLoginSubmit()"
+        (otpSubmit)="onOtpSubmit()"
+        (changeNumber)="changeNumber()"
+        (resend)="resendCode()"
+      />
     </ion-content>
   `,
   styles: `
@@ -53,10 +66,10 @@ export class InviteesloginPage extends SignInScreen {
     return this.api.otpApi(mobile, otp, pushId);
   }
 
-  protected async onLoginAccepted(answer: Envelope): Promise<void> {
+  protected async onLoginAccepted(answer: LoginAnswer): Promise<void> {
     this.showOtpStage();
     // Stored before the OTP is checked; an answer without it leaves the scrapbook editable.
-    this.store.set('scrap_status', answerText(answer['scrap']) ?? 'N');
+    this.store.set('scrap_status', answer.scrap ?? 'N');
     await this.toastMessage(answer);
   }
 

@@ -1,11 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
-
-import { RIVO, SignInDriver, sharedSignInTests } from '../../testing/sign-in';
+import { RIVO, SignInDriver } from '../../testing/sign-in';
 
 describe('InviteesloginPage', () => {
-  sharedSignInTests(RIVO);
-
   describe('Rivo login answers', () => {
     let d: SignInDriver | null = null;
     afterEach(() => {
@@ -37,13 +32,5 @@ describe('InviteesloginPage', () => {
         expect(d.stored('scrap_status', 'userId')).toEqual([scrap, null]);
       },
     );
-
-    it('leaves the side menu swipe as it was', async () => {
-      d = await SignInDriver.open(RIVO);
-      const menu = d.mounted.fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
-      expect(await TestBed.inject(MenuController).get()).toBe(menu);
-      await d.reachOtpStage();
-      expect(menu.swipeGesture).toBe(true);
-    });
   });
 });

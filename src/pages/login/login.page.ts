@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { ApiProvider, Envelope, RawAnswer, answerText } from '../../Api/api';
-import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import { ApiProvider, RawAnswer } from '../../Api/api';
+import type { LoginAnswer } from '../../Api/sign-in';
 import { SignInScreen } from './sign-in-screen';
 import { SignInStages } from './sign-in-stages';
 
@@ -19,7 +19,19 @@ import { SignInStages } from './sign-in-stages';
         <img src="assets/imgs/loginlogo.jpg" alt="Mevora" width="600" height="200" />
         <img src="assets/imgs/logintag.jpg" alt="" width="600" height="120" />
       </div>
-      <app-sign-in-stages [screen]="this" />
+      <app-sign-in-stages
+        [stage]="stage()"
+        [loginForm]="loginForm"
+        [otpForm]="otpForm"
+        [working]="working()"
+        [maskedNumber]="maskedNumber()"
+        [resendIn]="resendIn()"
+        [canResend]="canResend()"
+        (loginSubmit)="onLoginSubmit()"
+        (otpSubmit)="onOtpSubmit()"
+        (changeNumber)="changeNumber()"
+        (resend)="resendCode()"
+      />
     </ion-content>
   `,
   styles: `
@@ -63,16 +75,13 @@ export class LoginPage extends SignInScreen {
     return this.api.otpMevoraApi(mobile, otp, pushId);
   }
 
-  protected async onLoginAccepted(answer: Envelope): Promise<void> {
-    if (answerText(answer['directLogin']) === 'N') {
+  protected async onLoginAccepted(answer: LoginAnswer): Promise<void> {
+    if (answer.directLogin === 'N') {
       this.showOtpStage();
       await this.toastMessage(answer);
       return;
     }
-    if (!this.storeUser(answer['userId'], answer['userName'])) {
-      await this.toast(CONNECTION_MESSAGE);
-      return;
-    }
+    if (!(await this.signIn(answer, answer.userId, answer.userName))) return;
     await this.toastMessage(answer);
     await this.openHome();
   }

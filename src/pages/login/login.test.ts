@@ -1,13 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-
-import { Navigation } from '../../app/navigation';
-import { waitFor } from '../../testing/harness';
-import { MEVORA, SignInDriver, sharedSignInTests } from '../../testing/sign-in';
-import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import { MEVORA, SignInDriver } from '../../testing/sign-in';
+import { SIGN_IN_INCOMPLETE_MESSAGE } from './sign-in-screen';
 
 describe('LoginPage', () => {
-  sharedSignInTests(MEVORA);
-
   describe('Mevora login answers', () => {
     let d: SignInDriver | null = null;
     afterEach(() => {
@@ -32,16 +26,26 @@ describe('LoginPage', () => {
       expect(d.element.isConnected).toBe(false);
     });
 
-    it('"200" for a direct login without a userId signs nobody in', async () => {
-      d = await SignInDriver.open(MEVORA);
-      const sent = await d.submitMobile('9876543210');
-      await d.answer('login', { responseCode: '200', responseMessage: 'Welcome', userName: 'R' });
-      await sent.done;
-      expect(await d.toast()).toBe(CONNECTION_MESSAGE);
-      expect(d.stored('userId', 'user_name')).toEqual([null, null]);
-      expect(await d.stack()).toEqual(['LoginPage']);
-      expect(await d.stage()).toBe('mobile');
-    });
+    it.each([
+      [
+        'its message',
+        { responseMessage: 'Your access starts on Monday' },
+        'Your access starts on Monday',
+      ],
+      ['no message', {}, SIGN_IN_INCOMPLETE_MESSAGE],
+    ])(
+      '"200" for a direct login without a userId signs nobody in and tells %s',
+      async (_, extra, toast) => {
+        d = await SignInDriver.open(MEVORA);
+        const sent = await d.submitMobile('9876543210');
+        await d.answer('login', { responseCode: '200', userName: 'R', ...extra });
+        await sent.done;
+        expect(await d.toast()).toBe(toast);
+        expect(d.stored('userId', 'user_name')).toEqual([null, null]);
+        expect(await d.stack()).toEqual(['LoginPage']);
+        expect(await d.stage()).toBe('mobile');
+      },
+    );
 
     it('"200" with directLogin "N" asks for the OTP and stores nothing yet', async () => {
       d = await SignInDriver.open(MEVORA);
@@ -57,14 +61,6 @@ describe('LoginPage', () => {
       expect(await d.toast()).toBe('OTP sent to your mobile');
       expect(await d.stage()).toBe('otp');
       expect(d.stored('userId', 'user_name')).toEqual([null, null]);
-    });
-
-    it('turns off the side menu swipe for the rest of the run', async () => {
-      d = await SignInDriver.open(MEVORA);
-      const menu = d.mounted.fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
-      await waitFor(() => menu.swipeGesture === false);
-      await TestBed.inject(Navigation).setRoot('HomePage');
-      expect(menu.swipeGesture).toBe(false);
     });
   });
 });

@@ -1,10 +1,24 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Navigation } from '../../app/navigation';
-import { Envelope, RawAnswer, answerText } from '../../Api/api';
+import { RawAnswer } from '../../Api/api';
+import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
+
+/** Shown when the backend accepts a sign-in but names no user, and says nothing itself. */
+export const SIGN_IN_INCOMPLETE_MESSAGE = 'Sign-in could not be completed. Please try again.';
+
+/** How long after each code is sent before another may be asked for. */
+export const RESEND_AFTER_S = 30;
+
+/** "9876543210" as "98••••••10": enough to recognise the number, not enough to read it. */
+export function maskNumber(mobile: string): string {
+  const chars = [...mobile];
+  if (chars.length <= 4) return mobile;
+  return chars.slice(0, 2).join('') + '•'.repeat(chars.length - 4) + chars.slice(-2).join('');
+}
 
 /**
  * The two-stage sign-in both events share: the mobile number, then the one-time password.
@@ -37,14 +51,32 @@ export abstract class SignInScreen implements OnInit {
     otp: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
+  /**
+   * A request of this screen is on its way. No loader is shown while it runs, so a second tap
+   * would send a second request: a second code that voids the first, or a sign-in told that no
+   * code is waiting.
+   */
+  protected readonly working = signal(false);
+  protected readonly stage = computed(() => (this.otpFlage() ? 'otp' : 'mobile'));
+  /** Where the code went, as the OTP stage says it. */
+  protected readonly maskedNumber = signal('');
+  /** Seconds until "Resend code" may be used; 0 when it may. */
+  protected readonly resendIn = signal(0);
+  protected readonly canResend = computed(() => this.resendIn() === 0 && !this.working());
+  private resendTimer: ReturnType<typeof setInterval> | undefined;
+
   /** How long this screen's toasts stay, in milliseconds. */
   protected abstract readonly toastDuration: number;
   protected abstract sendLogin(mobile: string, pushId: string): Promise<RawAnswer>;
   protected abstract sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer>;
   /** A login answer with `responseCode` "200". */
-  protected abstract onLoginAccepted(answer: Envelope): Promise<void>;
+  protected abstract onLoginAccepted(answer: LoginAnswer): Promise<void>;
   /** The stack after a successful OTP. */
   protected abstract openHome(): Promise<void>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearInterval(this.resendTimer));
+  }
 
   ngOnInit(): void {
     this.gcmIdLocal = this.store.get('push_id');
@@ -52,6 +84,7 @@ export abstract class SignInScreen implements OnInit {
 
   /** Submit of the mobile stage. */
   async onLoginSubmit(): Promise<void> {
+    if (this.working()) return;
     if (!this.validateMobileNo()) return;
     this.mob = this.loginForm.controls.mobile.value;
     // The push id may have arrived after the screen was opened.
@@ -77,23 +110,18 @@ export abstract class SignInScreen implements OnInit {
   }
 
   async login(mobile: string, pushId: string): Promise<void> {
-    let answer: Envelope;
-    try {
-      answer = (await this.sendLogin(mobile, pushId)).json();
-    } catch {
-      await this.toast(CONNECTION_MESSAGE);
-      return;
-    }
-    const code = answerText(answer.responseCode);
-    if (code === '0') {
+    const answer = await this.whileWorking(() => this.sendLogin(mobile, pushId), readLoginAnswer);
+    if (!answer) return;
+    if (answer.code === '0') {
       await this.toastMessage(answer);
-    } else if (code === '200') {
+    } else if (answer.code === '200') {
       await this.onLoginAccepted(answer);
     }
   }
 
   /** Submit of the OTP stage. */
   async onOtpSubmit(): Promise<void> {
+    if (this.working()) return;
     if (!this.validateOtpNo()) return;
     this.otp1 = this.otpForm.controls.otp.value;
     await this.otp(this.mob, this.otp1, this.gcmIdLocal ?? '');
@@ -108,46 +136,62 @@ export abstract class SignInScreen implements OnInit {
   }
 
   async otp(mobile: string, otp: string, pushId: string): Promise<void> {
-    let answer: Envelope;
-    try {
-      answer = (await this.sendOtp(mobile, otp, pushId)).json();
-    } catch {
-      await this.toast(CONNECTION_MESSAGE);
-      return;
-    }
-    if (answerText(answer.responseCode) === '0') {
+    const answer = await this.whileWorking(() => this.sendOtp(mobile, otp, pushId), readOtpAnswer);
+    if (!answer) return;
+    if (answer.code === '0') {
       await this.toastMessage(answer);
       return;
     }
-    if (!this.storeUser(answer['userId'], answer['name'])) {
-      await this.toast(CONNECTION_MESSAGE);
-      return;
-    }
+    if (!(await this.signIn(answer, answer.userId, answer.name))) return;
     await this.toastMessage(answer);
     await this.openHome();
   }
 
-  /** Moves to the OTP stage; there is no way back to the mobile stage. */
+  /** "Change number": back to the mobile stage, the number still typed. */
+  changeNumber(): void {
+    if (this.working()) return;
+    clearInterval(this.resendTimer);
+    this.resendIn.set(0);
+    this.otpForm.reset();
+    this.otpFlage.set(false);
+    this.loginFlage.set(true);
+  }
+
+  /** "Resend code": the login request again, with the number and push id of the last one. */
+  async resendCode(): Promise<void> {
+    if (!this.canResend()) return;
+    await this.login(this.mob, this.gcmIdLocal ?? '');
+  }
+
+  /** Moves to the OTP stage, which says where the code went; "Resend code" waits a while. */
   protected showOtpStage(): void {
+    this.maskedNumber.set(maskNumber(this.mob));
     this.loginFlage.set(false);
     this.otpFlage.set(true);
+    this.startResendWait();
   }
 
   /**
-   * Stores the signed-in user. Without a usable `userId` nobody is signed in and nothing is
-   * written; a missing display name is stored as empty text, never as "undefined".
+   * Stores the signed-in user. Without a usable `userId` nobody is signed in, nothing is
+   * written, and the user hears why: the backend's message when it sent one.
    */
-  protected storeUser(userId: unknown, name: unknown): boolean {
-    const id = answerText(userId);
-    if (!id) return false;
-    this.store.set('userId', id);
-    this.store.set('user_name', answerText(name) ?? '');
+  protected async signIn(
+    answer: LoginAnswer | OtpAnswer,
+    userId: string | null,
+    name: string | null,
+  ): Promise<boolean> {
+    if (!userId) {
+      await this.toast(answer.message ?? SIGN_IN_INCOMPLETE_MESSAGE);
+      return false;
+    }
+    this.store.set('userId', userId);
+    // A missing display name is stored as empty text, never as "undefined".
+    this.store.set('user_name', name ?? '');
     return true;
   }
 
-  protected async toastMessage(answer: Envelope): Promise<void> {
-    const message = answerText(answer.responseMessage);
-    if (message) await this.toast(message);
+  protected async toastMessage(answer: LoginAnswer | OtpAnswer): Promise<void> {
+    if (answer.message) await this.toast(answer.message);
   }
 
   async toast(message: string): Promise<void> {
@@ -156,5 +200,39 @@ export abstract class SignInScreen implements OnInit {
 
   async showAlert(message: string): Promise<void> {
     await this.feedback.showAlert(message, 'OK');
+  }
+
+  /** Sends one request with the stage's button working; a failure is told and gives null. */
+  private async whileWorking<T>(
+    send: () => Promise<RawAnswer>,
+    read: (raw: RawAnswer) => T,
+  ): Promise<T | null> {
+    if (this.working()) return null;
+    this.working.set(true);
+    let raw: RawAnswer;
+    try {
+      raw = await send();
+    } catch {
+      this.working.set(false);
+      await this.toast(CONNECTION_MESSAGE);
+      return null;
+    }
+    this.working.set(false);
+    try {
+      return read(raw);
+    } catch {
+      await this.toast(CONNECTION_MESSAGE);
+      return null;
+    }
+  }
+
+  private startResendWait(): void {
+    clearInterval(this.resendTimer);
+    this.resendIn.set(RESEND_AFTER_S);
+    this.resendTimer = setInterval(() => {
+      const left = this.resendIn() - 1;
+      this.resendIn.set(Math.max(0, left));
+      if (left <= 0) clearInterval(this.resendTimer);
+    }, 1000);
   }
 }

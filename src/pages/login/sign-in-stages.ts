@@ -1,20 +1,18 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import type { SignInScreen } from './sign-in-screen';
-
-/** The mobile stage or the OTP stage of a sign-in screen, whichever its flags show. */
+/** The mobile stage or the OTP stage of a sign-in screen, whichever it is at. */
 @Component({
   selector: 'app-sign-in-stages',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton],
+  imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonSpinner],
   template: `
-    @let s = screen();
-    @if (s.loginFlage()) {
-      <form class="stage" [formGroup]="s.loginForm" (ngSubmit)="s.onLoginSubmit()">
+    @if (stage() === 'mobile') {
+      <form class="stage" [formGroup]="loginForm()" (ngSubmit)="loginSubmit.emit()">
         <ion-item lines="none" class="field">
           <ion-input
             formControlName="mobile"
@@ -25,11 +23,17 @@ import type { SignInScreen } from './sign-in-screen';
             aria-label="Mobile number"
           ></ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block">LOGIN</ion-button>
+        <ion-button type="submit" expand="block" class="submit" [attr.aria-busy]="working()">
+          LOGIN
+          @if (working()) {
+            <ion-spinner name="crescent" class="working" aria-hidden="true"></ion-spinner>
+          }
+        </ion-button>
       </form>
     }
-    @if (s.otpFlage()) {
-      <form class="stage" [formGroup]="s.otpForm" (ngSubmit)="s.onOtpSubmit()">
+    @if (stage() === 'otp') {
+      <form class="stage" [formGroup]="otpForm()" (ngSubmit)="otpSubmit.emit()">
+        <p class="sent-to">Code sent to {{ maskedNumber() }}</p>
         <ion-item lines="none" class="field">
           <ion-input
             formControlName="otp"
@@ -41,7 +45,29 @@ import type { SignInScreen } from './sign-in-screen';
             [clearInput]="true"
           ></ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block">LOGIN</ion-button>
+        <ion-button type="submit" expand="block" class="submit" [attr.aria-busy]="working()">
+          LOGIN
+          @if (working()) {
+            <ion-spinner name="crescent" class="working" aria-hidden="true"></ion-spinner>
+          }
+        </ion-button>
+        <div class="links">
+          <ion-button fill="clear" size="small" class="change-number" (click)="changeNumber.emit()">
+            Change number
+          </ion-button>
+          <ion-button
+            fill="clear"
+            size="small"
+            class="resend"
+            [disabled]="!canResend()"
+            (click)="resend.emit()"
+          >
+            Resend code
+            @if (resendIn() > 0) {
+              <span class="wait">&nbsp;({{ resendIn() }} s)</span>
+            }
+          </ion-button>
+        </div>
       </form>
     }
   `,
@@ -59,14 +85,51 @@ import type { SignInScreen } from './sign-in-screen';
       --placeholder-opacity: 1;
       border-radius: 10px;
     }
-    ion-button {
+    .submit {
       --padding-top: 14px;
       --padding-bottom: 14px;
       font-weight: 600;
       letter-spacing: 0.08em;
     }
+    .working {
+      width: 18px;
+      height: 18px;
+      margin-left: 10px;
+    }
+    .sent-to {
+      margin: 0;
+      padding: 6px 10px;
+      border-radius: 8px;
+      background: rgba(0, 0, 0, 0.45);
+      color: #fff;
+      text-align: center;
+    }
+    .links {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+      border-radius: 8px;
+      background: rgba(0, 0, 0, 0.45);
+    }
+    .links ion-button {
+      --color: #fff;
+      text-transform: none;
+      font-weight: 600;
+    }
   `,
 })
 export class SignInStages {
-  readonly screen = input.required<SignInScreen>();
+  readonly stage = input.required<'mobile' | 'otp'>();
+  readonly loginForm = input.required<FormGroup>();
+  readonly otpForm = input.required<FormGroup>();
+  /** The stage's request is on its way: its button shows it and sends nothing more. */
+  readonly working = input(false);
+  readonly maskedNumber = input('');
+  readonly resendIn = input(0);
+  readonly canResend = input(false);
+
+  readonly loginSubmit = output();
+  readonly otpSubmit = output();
+  readonly changeNumber = output();
+  readonly resend = output();
 }

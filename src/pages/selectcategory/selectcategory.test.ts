@@ -25,7 +25,7 @@ describe('SelectcategoryPage', () => {
   it('shows no side menu on a fresh install', async () => {
     await resetStore();
     const { fixture, nav } = await startApp();
-    expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage']);
+    expect(await stackNames(nav)).toEqual(['SelectcategoryPage']);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('ion-menu')).toBeNull();
     fixture.destroy();
@@ -40,14 +40,12 @@ describe('SelectcategoryPage', () => {
       ) as HTMLElement;
 
     button('Mevora').click();
-    await waitFor(
-      async () => (await stackNames(nav as never)).join() === 'SelectcategoryPage,LoginPage',
-    );
+    await waitFor(async () => (await stackNames(nav)).join() === 'SelectcategoryPage,LoginPage');
     expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('mevora');
     await nav.pop();
 
     button('VANTOR').click();
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'InviteesloginPage');
+    await waitFor(async () => (await stackNames(nav)).join() === 'InviteesloginPage');
     expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('rivo');
     fixture.detectChanges();
     await waitFor(() => menuTitles(fixture.nativeElement).length > 0);

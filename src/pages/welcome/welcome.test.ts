@@ -9,7 +9,7 @@ describe('WelcomePage', () => {
     const { fixture } = await mountInNav('WelcomePage');
     const nav = stackOf(fixture.nativeElement);
     await waitFor(async () => (await nav.getLength()) === 2);
-    expect(await stackNames(nav as never)).toEqual(['WelcomePage', 'LoginPage']);
+    expect(await stackNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
     fixture.destroy();
   });
 
@@ -19,10 +19,10 @@ describe('WelcomePage', () => {
     const { fixture, topElement } = await mountInNav('WelcomePage');
     const nav = stackOf(fixture.nativeElement);
     await new Promise((r) => setTimeout(r, 100));
-    expect(await stackNames(nav as never)).toEqual(['WelcomePage']);
+    expect(await stackNames(nav)).toEqual(['WelcomePage']);
 
     (topElement().querySelector('ion-fab-button') as HTMLElement).click();
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'HomePage');
+    await waitFor(async () => (await stackNames(nav)).join() === 'HomePage');
     fixture.destroy();
   });
 });
