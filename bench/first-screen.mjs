@@ -136,6 +136,7 @@ async function coldStart(browser, url, target) {
     await cdp.send('Network.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // CDP stamps events with a monotonic clock in seconds; this maps wall-clock ms onto it.
+    /** @type {number | null} */
     let wallToMonotonic = null;
     const scripts = new Map();
     cdp.on('Network.requestWillBeSent', (e) => {
@@ -156,7 +157,7 @@ async function coldStart(browser, url, target) {
     }));
     // Let the events of the scripts that were loading at that moment arrive.
     await page.waitForTimeout(300);
-    const visibleMonotonic = visibleWallMs / 1000 + wallToMonotonic;
+    const visibleMonotonic = visibleWallMs / 1000 + (wallToMonotonic ?? 0);
     const before = [...scripts.values()].filter(
       (s) => s.bytes !== null && s.finishedAt <= visibleMonotonic,
     );

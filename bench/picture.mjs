@@ -65,6 +65,7 @@ const server = await chromium.launchServer({
   args: ['--enable-precise-memory-info'],
 });
 const browser = await chromium.connect(server.wsEndpoint());
+/** @type {any} */
 let result;
 try {
   // The source is made in a renderer of its own, closed before the pipeline runs, so that the

@@ -30,9 +30,9 @@ async function makeVideo(file) {
   for (let i = 0; i < chunk.length; i++) chunk[i] = (i * 31 + 7) & 255;
   const out = createWriteStream(file);
   for (let i = 0; i < sizeMB; i++) {
-    if (!out.write(chunk)) await new Promise((r) => out.once('drain', r));
+    if (!out.write(chunk)) await new Promise((r) => out.once('drain', () => r(undefined)));
   }
-  await new Promise((resolve, reject) => out.end((e) => (e ? reject(e) : resolve())));
+  await new Promise((resolve) => out.end(() => resolve(undefined)));
 }
 
 const dir = await mkdtemp(path.join(tmpdir(), 'upload-bench-'));
@@ -72,8 +72,8 @@ const server = http.createServer((req, res) => {
   window.ready = true;
 </script>`);
 });
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const base = `http://127.0.0.1:${server.address().port}`;
+await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)));
+const base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
@@ -91,7 +91,12 @@ try {
 
     if (route === 'web') {
       await page.setInputFiles('#pick', videoFile);
-      await page.evaluate(() => (window.file = document.getElementById('pick').files[0]));
+      await page.evaluate(
+        () =>
+          (window.file = /** @type {HTMLInputElement} */ (
+            document.getElementById('pick')
+          ).files[0]),
+      );
     } else {
       await page.evaluate(async () => {
         window.file = await (await fetch('/device/clip.mp4')).blob();

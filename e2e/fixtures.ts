@@ -54,9 +54,17 @@ export async function signInMevora(page: Page, mobile = MEVORA_OTP_USER): Promis
   await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
 }
 
-/** From a fresh install to the Rivo home. */
-export async function signInRivo(page: Page, mobile = RIVO_USER): Promise<void> {
-  await openChooser(page);
+/** From the chooser (by default on a fresh install) to the Rivo home. */
+export async function signInRivo(
+  page: Page,
+  mobile = RIVO_USER,
+  { fresh = true }: { fresh?: boolean } = {},
+): Promise<void> {
+  if (fresh) await openChooser(page);
+  else
+    await expect(
+      page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }),
+    ).toBeVisible();
   await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
   await signIn(page, 'page-inviteeslogin', mobile);
   await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();

@@ -64,3 +64,30 @@ test('the web installation id stays the same across launches and is sent as gcmI
   await page.locator('page-inviteeslogin ion-button', { hasText: 'LOGIN' }).click();
   expect((await login).postData()).toContain(`name="gcmId"\r\n\r\n${first}\r\n`);
 });
+
+test('an event picked after an earlier, unfinished pick is the event the app then uses', async ({
+  page,
+}) => {
+  // Pick "Mevora", do not sign in, reload.
+  await openChooser(page);
+  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await expect(page.locator('page-login input[placeholder="Enter your mobile no"]')).toBeVisible();
+  await page.reload();
+
+  // Pick "VANTOR" and sign in.
+  await signInRivo(page, RIVO_USER, { fresh: false });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pageToGo'))).toBe('rivo');
+
+  // The Rivo menu, whose feed reads the Rivo wall.
+  await page.locator('page-newhome ion-menu-button').last().click();
+  const feedRequest = page.waitForRequest((r) => r.url().endsWith('/message'));
+  await page.locator('ion-menu ion-item', { hasText: 'Gallery & Live Feed' }).click();
+  const sent = (await feedRequest).postData() ?? '';
+  expect(sent).toMatch(/name="app"\r\n\r\nR\r\n/);
+  await expect(page.locator('page-galleryrivo app-feed-card').first()).toBeVisible();
+  await expect(page.locator('page-chat')).toHaveCount(0);
+
+  // Every later launch opens the Rivo home.
+  await page.reload();
+  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+});

@@ -66,7 +66,7 @@ export function serveWww(root, { host = '127.0.0.1', port = 0 } = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const address = server.address();
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         url: `http://${host}:${address.port}/`,
         close: () => new Promise((done) => server.close(() => done())),

@@ -39,6 +39,7 @@ const suites = [
 const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 /** Runs a command, showing its output as it comes, and resolves with its exit code and output. */
+/** @param {string[]} argv */
 function run([command, ...args]) {
   return new Promise((resolve) => {
     const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });

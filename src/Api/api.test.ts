@@ -5,7 +5,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 
 import { DeviceFile, FileTransfer, UploadRequest, UploadResult } from '../platform/file-transfer';
 import { BASE_URL, UPLOAD_BASE_URL } from '../settings';
-import { ApiError, ApiProvider, Envelope, RawAnswer } from './api';
+import { ApiError, ApiProvider, Envelope, REQUEST_TIMEOUT_MS, RawAnswer } from './api';
 import { expectRequest, formFields } from '../testing/harness';
 
 type Call = (api: ApiProvider) => Promise<Envelope | RawAnswer>;
@@ -369,6 +369,28 @@ describe('ApiProvider', () => {
         const answer = call(api);
         (await expectRequest(BASE_URL + endpoint)).error(new ProgressEvent('error'));
         await expect(answer).rejects.toMatchObject({ name: 'ApiError', status: 0 });
+      });
+
+      it('fails like a lost connection when no answer comes within 60 s', async () => {
+        vi.useFakeTimers({
+          toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+        });
+        try {
+          let outcome: unknown = 'pending';
+          call(api).then(
+            (a) => (outcome = a),
+            (e) => (outcome = e),
+          );
+          const req = TestBed.inject(HttpTestingController).expectOne(BASE_URL + endpoint);
+          await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+          expect(outcome).toBe('pending');
+          await vi.advanceTimersByTimeAsync(1);
+          expect(outcome).toMatchObject({ name: 'ApiError', status: 0 });
+          // The request is let go, not left running.
+          expect(req.cancelled).toBe(true);
+        } finally {
+          vi.useRealTimers();
+        }
       });
     });
 

@@ -6,10 +6,24 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, filter, firstValueFrom, lastValueFrom, tap } from 'rxjs';
+import {
+  Observable,
+  TimeoutError,
+  filter,
+  firstValueFrom,
+  lastValueFrom,
+  tap,
+  timeout,
+} from 'rxjs';
 
 import { DeviceFile, FileTransfer, UploadResult } from '../platform/file-transfer';
 import { BASE_URL, UPLOAD_BASE_URL } from '../settings';
+
+/**
+ * A request with no answer for this long fails like a lost connection: on a network that hangs,
+ * the screen's loader would otherwise never close.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** The JSON object every backend answer is. Screens read the fields they know. */
 export interface Envelope {
@@ -101,8 +115,9 @@ const SCRAPBOOK_PART = { fileKey: 'imageFile', fileName: 'image.jpg', mimeType: 
 
 /**
  * The app's only client of the event backend. Each operation posts one multipart form with its
- * fields in a fixed order and completes once, with the answer or an `ApiError`. It keeps no
- * state, adds no headers, and never retries.
+ * fields in a fixed order and completes once, with the answer or an `ApiError` (also when no
+ * answer comes within `REQUEST_TIMEOUT_MS`). It keeps no state, adds no headers, and never
+ * retries.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -341,25 +356,28 @@ export class ApiProvider {
     for (const [name, value] of fields) form.append(name, String(value));
     const url = BASE_URL + endpoint;
     try {
+      // A network that hangs fails like a lost one: no answer (or, with progress, no event
+      // of the request moving) for this long.
       const response = onProgress
         ? await lastValueFrom(
             withProgress(
-              this.http.post(url, form, {
-                observe: 'events',
-                reportProgress: true,
-                responseType: 'text',
-              }),
+              this.http
+                .post(url, form, { observe: 'events', reportProgress: true, responseType: 'text' })
+                .pipe(timeout({ each: REQUEST_TIMEOUT_MS })),
               onProgress,
             ),
           )
         : await firstValueFrom(
-            this.http.post(url, form, { observe: 'response', responseType: 'text' }),
+            this.http
+              .post(url, form, { observe: 'response', responseType: 'text' })
+              .pipe(timeout({ first: REQUEST_TIMEOUT_MS })),
           );
       return new RawAnswer(response.status, response.body ?? '');
     } catch (e) {
       if (e instanceof HttpErrorResponse) {
         throw new ApiError(e.status ? `HTTP ${e.status}` : 'network error', e.status);
       }
+      if (e instanceof TimeoutError) throw new ApiError('no answer');
       throw e;
     }
   }

@@ -172,7 +172,8 @@ describe('MyApp', () => {
     it('keeps the earlier push id and shows nothing when the push client gives no ids', async () => {
       const { nav } = await launch({ push_id: 'earlier-id' });
       push.ids.reject(new Error('service out of reach'));
-      await new Promise((r) => setTimeout(r, 20));
+      // The app's handlers of the answer were attached first, so they have run after this one.
+      await push.ids.promise.catch(() => {});
       expect(store().get('push_id')).toBe('earlier-id');
       expect(await stackNames(nav)).toEqual(['SelectcategoryPage']);
       expect(visibleOverlays('ion-alert')).toEqual([]);
@@ -188,7 +189,7 @@ describe('MyApp', () => {
       mounted = { fixture, app: fixture.componentInstance, nav: null! };
       const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
 
-      await new Promise((r) => setTimeout(r, 20));
+      await fixture.whenStable();
       expect(device.log).toEqual([]);
       expect(push.calls).toEqual([]);
       expect(await nav.getLength()).toBe(0);
@@ -265,16 +266,19 @@ describe('MyApp', () => {
     });
 
     it('on a pushed screen pops one screen per press and never shows the confirmation', async () => {
-      const { nav } = await launch({ userId: '7', pageToGo: 'mevora' });
+      const { app, nav } = await launch({ userId: '7', pageToGo: 'mevora' });
       await TestBed.inject(Navigation).push('LoginPage');
       await TestBed.inject(Navigation).push('LoginPage');
+      const handled = vi.spyOn(app, 'onBackButton');
 
-      // A press during the pop is ignored, so each press waits until the stack has settled.
+      // A press during the pop is ignored, so each press waits until it has been handled.
       async function backThroughStack() {
         const changed = nextEvent('ionNavDidChange', nav);
+        const before = handled.mock.calls.length;
         pressBack();
         await changed;
-        await new Promise((r) => setTimeout(r));
+        await waitFor(() => handled.mock.calls.length > before);
+        await handled.mock.results[before].value;
       }
 
       await backThroughStack();

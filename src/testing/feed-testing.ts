@@ -165,7 +165,8 @@ export interface OpenFeed {
   /** The texts of the cards shown, in order. */
   cardTexts(): string[];
   textarea(): HTMLTextAreaElement;
-  type(text: string): void;
+  /** Types into the composer as a user would, and lets the screen render it. */
+  type(text: string): Promise<void>;
   click(button: 'pick-picture' | 'pick-camera' | 'pick-video' | 'post'): void;
   hasPicturePreview(): boolean;
   hasVideoPreview(): boolean;
@@ -199,9 +200,10 @@ export function withHandles(mounted: Mounted<FeedScreen>): OpenFeed {
         c.innerText.replace(/\s+/g, ' ').trim(),
       ),
     textarea,
-    type: (text) => {
+    type: async (text) => {
       textarea().value = text;
       textarea().dispatchEvent(new Event('input', { bubbles: true }));
+      await mounted.fixture.whenStable();
     },
     click: (button) => element.querySelector<HTMLElement>(`ion-button.${button}`)!.click(),
     hasPicturePreview: () => !!element.querySelector('img.picture-preview'),

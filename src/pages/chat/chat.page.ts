@@ -1,43 +1,42 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { answerText } from '../../Api/api';
+import { MevoraCard, mevoraCard } from '../../Api/feed';
+import { FeedComposer } from './feed-composer';
 import { FeedPicture } from './feed-picture';
 import { FeedCard } from './feed-card';
 import { FeedFrame } from './feed-frame';
-import { FeedRecord, FeedRequests, FeedScreen, mediaAddress } from './feed-screen';
+import { FeedRequests, FeedScreen } from './feed-screen';
 import { FeedVideo } from './feed-video';
-
-/** A Mevora record shows one thing, chosen by its `messageType`. */
-export interface MevoraCard {
-  kind: 'image' | 'text' | 'video' | 'other';
-  userName: string;
-  /** The text, or the address of the picture or video. */
-  content: string | null;
-  dateTime: string;
-}
-
-export function mevoraCard(record: FeedRecord): MevoraCard {
-  const type = record['messageType'];
-  const kind = type === 'image' || type === 'text' || type === 'video' ? type : 'other';
-  const content =
-    kind === 'text' ? answerText(record['messageContent']) : mediaAddress(record['messageContent']);
-  return {
-    kind,
-    userName: answerText(record['userName']) ?? '',
-    content,
-    dateTime: answerText(record['dateTime']) ?? '',
-  };
-}
 
 /** The Mevora event's "Gallery & Live Feed". */
 @Component({
   selector: 'page-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FeedFrame, FeedCard, FeedPicture, FeedVideo],
+  imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
   template: `
-    <app-feed-frame [screen]="this" [feedShown]="chatFlage()">
+    <app-feed-frame
+      [canGoBack]="canGoBack()"
+      [moreToShow]="chatFlage() && moreToShow()"
+      [batch]="shownCount()"
+      [loadFailed]="chatFlage() && loadFailed()"
+      (back)="back()"
+      (showMore)="showMore()"
+      (refresh)="refresh($event)"
+      (retry)="loadFeed()"
+    >
+      <app-feed-composer
+        [picture]="picturePreview()"
+        [video]="videoPreview()"
+        [msg]="msg()"
+        (msgChange)="setMsg($event)"
+        (pickPicture)="openGallery()"
+        (pickCamera)="openCamera()"
+        (pickVideo)="video()"
+        (post)="sendMsg()"
+        (removeAttachment)="removeAttachment()"
+      />
       @if (chatFlage()) {
-        @for (card of cards(); track $index) {
+        @for (card of shownData(); track $index) {
           @switch (card.kind) {
             @case ('image') {
               <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime">
@@ -68,9 +67,9 @@ export function mevoraCard(record: FeedRecord): MevoraCard {
   `,
   styleUrl: './feed.scss',
 })
-export class ChatPage extends FeedScreen {
+export class ChatPage extends FeedScreen<MevoraCard> {
   protected readonly signInPage = 'LoginPage';
-  protected readonly cards = computed(() => this.shownData().map(mevoraCard));
+  protected readonly card = mevoraCard;
 
   protected readonly requests: FeedRequests = {
     list: (mode, userId) => this.api.getmsg(mode, userId),

@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { playableUrl } from '../../platform/video-picker';
-
 import { FeedVideo } from './feed-video';
-import type { FeedScreen } from './feed-screen';
 
 /** The previews of a pending attachment and the composer card of a live feed screen. */
 @Component({
@@ -13,15 +10,32 @@ import type { FeedScreen } from './feed-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonButton, FeedVideo],
   template: `
-    @let s = screen();
-    @if (s.imageFlage()) {
+    @if (picture(); as src) {
       <div class="preview">
-        <img class="picture-preview" [src]="s.base64Image()" alt="Picture to post" />
+        <img class="picture-preview" [src]="src" alt="Picture to post" />
+        <ion-button
+          class="remove-attachment"
+          shape="round"
+          size="small"
+          aria-label="Remove the picture"
+          (click)="removeAttachment.emit()"
+        >
+          <ion-icon slot="icon-only" name="close"></ion-icon>
+        </ion-button>
       </div>
     }
-    @if (s.videoFlage()) {
+    @if (video(); as src) {
       <div class="preview">
-        <app-feed-video class="video-preview" [src]="playable(s.base64Image())" />
+        <app-feed-video class="video-preview" [src]="src" />
+        <ion-button
+          class="remove-attachment"
+          shape="round"
+          size="small"
+          aria-label="Remove the video"
+          (click)="removeAttachment.emit()"
+        >
+          <ion-icon slot="icon-only" name="close"></ion-icon>
+        </ion-button>
       </div>
     }
     <section class="composer">
@@ -34,15 +48,15 @@ import type { FeedScreen } from './feed-screen';
         class="message"
         rows="3"
         placeholder="Write Something Here.."
-        [value]="s.msg()"
-        (input)="s.setMsg($any($event.target).value)"
+        [value]="msg()"
+        (input)="msgChange.emit($any($event.target).value)"
       ></textarea>
       <div class="actions">
         <ion-button
           fill="clear"
           class="pick-picture"
           aria-label="Picture from the library"
-          (click)="s.openGallery()"
+          (click)="pickPicture.emit()"
         >
           <ion-icon slot="icon-only" name="images"></ion-icon>
         </ion-button>
@@ -50,7 +64,7 @@ import type { FeedScreen } from './feed-screen';
           fill="clear"
           class="pick-camera"
           aria-label="Take a picture"
-          (click)="s.openCamera()"
+          (click)="pickCamera.emit()"
         >
           <ion-icon slot="icon-only" name="camera"></ion-icon>
         </ion-button>
@@ -58,11 +72,11 @@ import type { FeedScreen } from './feed-screen';
           fill="clear"
           class="pick-video"
           aria-label="Video from the library"
-          (click)="s.video()"
+          (click)="pickVideo.emit()"
         >
           <ion-icon slot="icon-only" name="videocam"></ion-icon>
         </ion-button>
-        <ion-button class="post" (click)="s.sendMsg()">Post</ion-button>
+        <ion-button class="post" (click)="post.emit()">Post</ion-button>
       </div>
     </section>
   `,
@@ -71,9 +85,18 @@ import type { FeedScreen } from './feed-screen';
       display: block;
     }
     .preview {
+      position: relative;
       display: flex;
       justify-content: center;
       padding-top: 12px;
+    }
+    .remove-attachment {
+      position: absolute;
+      top: 16px;
+      right: calc(5% + 4px);
+      --background: rgba(0, 0, 0, 0.6);
+      --color: #fff;
+      z-index: 1;
     }
     .picture-preview,
     .video-preview {
@@ -123,6 +146,17 @@ import type { FeedScreen } from './feed-screen';
   `,
 })
 export class FeedComposer {
-  readonly screen = input.required<FeedScreen>();
-  protected readonly playable = playableUrl;
+  /** The pending picture's address, or null. */
+  readonly picture = input<string | null>(null);
+  /** The pending video's playable address, or null. */
+  readonly video = input<string | null>(null);
+  /** The composer's text. */
+  readonly msg = input('');
+
+  readonly msgChange = output<string>();
+  readonly pickPicture = output();
+  readonly pickCamera = output();
+  readonly pickVideo = output();
+  readonly post = output();
+  readonly removeAttachment = output();
 }

@@ -6,7 +6,9 @@ import { PickedVideo } from '../../platform/video-picker';
 import {
   expectRequest,
   formFields,
+  instanceOf,
   mountInNav,
+  nextEvent,
   presented,
   removeOverlays,
   resetStore,
@@ -25,6 +27,7 @@ import {
   pickedVideo,
 } from '../../testing/feed-testing';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import { LOAD_FAILED_MESSAGE } from './feed-frame';
 import { EMPTY_POST_MESSAGE, FeedScreen, UNREADABLE_PICTURE_MESSAGE } from './feed-screen';
 import { PictureError } from '../../platform/picture';
 
@@ -188,7 +191,7 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       it(`${s.name}`, async () => {
         const feed = await openFeed(c);
         const videos = await runPicks(feed, s.picks);
-        feed.type(s.text);
+        await feed.type(s.text);
         const picture = s.expected.route === 'message' && s.expected.image !== '';
         const video = s.expected.route === 'upload';
         await waitFor(
@@ -221,12 +224,12 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
         expect(feed.cardTexts()).toHaveLength(3);
         expect(feed.textarea().value).toBe('');
         expect([feed.hasPicturePreview(), feed.hasVideoPreview()]).toEqual([false, false]);
-        expect([feed.page.messageType, feed.page.base64Image1, feed.page.msg()]).toEqual([
+        expect([feed.page.messageType(), feed.page.base64Image1(), feed.page.msg()]).toEqual([
           '',
           '',
           '',
         ]);
-        expect(feed.page.videoFunctionFlage).toBe(1);
+        expect(feed.page.videoFunctionFlage()).toBe(1);
         // Every picked video's reference is let go once it is sent or replaced.
         expect(new Set(feed.videos.released)).toEqual(new Set(videos));
       });
@@ -257,7 +260,7 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       await feed.page.openGallery();
       const alert = await presented('ion-alert');
       expect(alert.subHeader).toBe(UNREADABLE_PICTURE_MESSAGE);
-      expect(feed.page.base64Image1).toBe('UElDMQ==');
+      expect(feed.page.base64Image1()).toBe('UElDMQ==');
       expect(feed.hasPicturePreview()).toBe(true);
     });
 
@@ -290,18 +293,20 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
 
     it('while a request runs the loader says "Please wait..." and "Post" sends nothing more', async () => {
       const feed = await openFeed(c);
-      feed.type('once');
+      await feed.type('once');
       feed.click('post');
       const req = await expectRequest(FEED_URL);
       expect((await presented('ion-loading')).message).toBe('Please wait...');
+      const tapped = vi.spyOn(feed.page, 'sendMsg');
       feed.click('post');
-      await new Promise((r) => setTimeout(r, 50));
+      await waitFor(() => tapped.mock.calls.length === 1);
+      await tapped.mock.results[0].value;
       expect(http().match(FEED_URL)).toHaveLength(0);
       req.flush(answer(c.textFeed(1)));
 
       // A tap while the loader is closing is the user's next post, not a lost one.
       await waitFor(() => feed.page.msg() === '');
-      feed.type('twice');
+      await feed.type('twice');
       feed.click('post');
       const next = await expectRequest(FEED_URL);
       expect(formFields(next)).toContainEqual(['messageText', 'twice']);
@@ -317,8 +322,11 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       const loader = await presented('ion-loading');
       const report = feed.transfer.last().request.onProgress!;
       report(42_000, 100_000);
-      expect(loader.message).toBe('Please wait... 42%');
+      await waitFor(() => loader.message === 'Please wait... 42%');
+      // Without a total there is nothing to tell.
       report(100_000, 0);
+      await Promise.resolve();
+      await Promise.resolve();
       expect(loader.message).toBe('Please wait... 42%');
       feed.transfer.complete(answer([]));
       await waitFor(() => visibleOverlays('ion-loading').length === 0);
@@ -358,6 +366,24 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
         toast: 'Posting is closed',
       },
       {
+        name: 'an answer without a feed list',
+        attach: 'picture',
+        answer: (req) => req!.flush('{}'),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'an answer whose data is not a list',
+        attach: 'picture',
+        answer: (req) => req!.flush(JSON.stringify({ responseCode: '200', data: { n: 1 } })),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
+        name: 'an upload answered without a feed list',
+        attach: 'video',
+        answer: (_, feed) => feed.transfer.complete('{"responseCode":"200"}'),
+        toast: CONNECTION_MESSAGE,
+      },
+      {
         name: 'a failed upload',
         attach: 'video',
         answer: (_, feed) => feed.transfer.fail(),
@@ -384,7 +410,7 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       it(`after ${f.name}, the text, attachment and preview stay for another "Post"`, async () => {
         const feed = await openFeed(c, c.textFeed(2, 'before'));
         await runPicks(feed, [f.attach === 'picture' ? 'library:UElDMQ==' : 'video']);
-        feed.type('Keep me');
+        await feed.type('Keep me');
         const route = f.attach === 'picture' ? 'message' : 'upload';
 
         feed.click('post');
@@ -460,7 +486,124 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
         expect(mounted.page.data()).toEqual([]);
         expect(mounted.topElement().querySelectorAll('app-feed-card')).toHaveLength(0);
         expect(mounted.topElement().querySelector('textarea.message')).not.toBeNull();
+        // The feed says so in place, with a way to try again, only when nothing came.
+        const failed = mounted.topElement().querySelector('.load-failed');
+        expect(failed === null).toBe(!load.toast);
       });
     }
+
+    it('"Try again" after a failed first load reads the feed again under the loader', async () => {
+      await resetStore({ userId: '17' });
+      const mounted = await mountInNav<FeedScreen>(c.page);
+      (await expectRequest(FEED_URL)).error(new ProgressEvent('error'));
+      const element = mounted.topElement();
+      const retry = await waitFor(() => element.querySelector<HTMLElement>('.load-failed .retry'));
+      expect(element.querySelector('.load-failed')!.textContent).toContain(LOAD_FAILED_MESSAGE);
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+
+      retry.click();
+      const again = await expectRequest(FEED_URL);
+      expect(formFields(again)).toContainEqual(['mode', '3']);
+      expect((await presented('ion-loading')).message).toBe('Please wait...');
+      again.flush(answer(c.textFeed(2)));
+      await waitFor(() => element.querySelectorAll('app-feed-card').length === 2);
+      expect(element.querySelector('.load-failed')).toBeNull();
+    });
+
+    it('back while the first load is held closes the loader at once; the late answer changes nothing', async () => {
+      await resetStore({ userId: '17' });
+      const navigation = TestBed.inject(Navigation);
+      await mountInNav('HomePage');
+      await navigation.push(c.page);
+      const req = await expectRequest(FEED_URL);
+      const loader = await presented('ion-loading');
+      const screen = document.querySelector<HTMLElement>(c.selector)!;
+      const page = instanceOf<FeedScreen>(screen);
+
+      await navigation.pop();
+      await nextEvent('ionLoadingDidDismiss');
+      expect(loader.isConnected).toBe(false);
+      req.flush(answer(c.textFeed(3)));
+      await Promise.resolve();
+      expect(page.data()).toEqual([]);
+      expect(visibleOverlays('ion-loading')).toEqual([]);
+      expect(visibleOverlays('ion-toast')).toEqual([]);
+    });
+
+    it('pull to refresh reads the feed again without the loader and keeps the composer', async () => {
+      const feed = await openFeed(c, c.textFeed(2, 'old'));
+      await runPicks(feed, ['library:UElDMQ==']);
+      await feed.type('half-written');
+      const done = vi.fn();
+      const refreshed = feed.page.refresh({ done });
+      const req = await expectRequest(FEED_URL);
+      expect(formFields(req)).toEqual([
+        ['userId', '17'],
+        ['mode', '3'],
+        ['app', c.app],
+      ]);
+      expect(visibleOverlays('ion-loading')).toEqual([]);
+      req.flush(answer(c.textFeed(4, 'new')));
+      await refreshed;
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(feed.page.data()).toHaveLength(4);
+      expect([feed.textarea().value, feed.page.base64Image1(), feed.hasPicturePreview()]).toEqual([
+        'half-written',
+        'UElDMQ==',
+        true,
+      ]);
+
+      // A failed refresh keeps the feed it had and says so.
+      const failed = feed.page.refresh({ done });
+      (await expectRequest(FEED_URL)).error(new ProgressEvent('error'));
+      await failed;
+      expect((await presented('ion-toast')).message).toBe(CONNECTION_MESSAGE);
+      expect(done).toHaveBeenCalledTimes(2);
+      expect(feed.page.data()).toHaveLength(4);
+    });
+
+    it('the pull reaches the screen through the refresher in its content', async () => {
+      const feed = await openFeed(c);
+      const refresher = feed.element.querySelector('ion-refresher')!;
+      const refresh = vi.spyOn(feed.page, 'refresh');
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      await waitFor(() => refresh.mock.calls.length === 1);
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(1)));
+      await refresh.mock.results[0].value;
+    });
+
+    it.each(['picture', 'video'] as const)(
+      'removing a pending %s restores the screen as it was before the pick',
+      async (kind) => {
+        const feed = await openFeed(c, c.textFeed(3));
+        const before = feed.cardTexts();
+        await feed.type('words stay');
+        const videos = await runPicks(feed, [kind === 'picture' ? 'camera:Q0FN' : 'video']);
+        await waitFor(() => feed.hasPicturePreview() || feed.hasVideoPreview());
+
+        const remove = await waitFor(() =>
+          feed.element.querySelector<HTMLElement>('.preview .remove-attachment'),
+        );
+        remove.click();
+        await waitFor(() => !feed.hasPicturePreview() && !feed.hasVideoPreview());
+        await waitFor(() => feed.cardTexts().length === 3);
+        expect(feed.cardTexts()).toEqual(before);
+        expect([
+          feed.page.messageType(),
+          feed.page.base64Image1(),
+          feed.page.videoFunctionFlage(),
+          feed.page.chatFlage(),
+        ]).toEqual(['', '', 1, true]);
+        expect(feed.textarea().value).toBe('words stay');
+        expect(feed.videos.released).toEqual(videos);
+
+        // The next post is the text alone, by the message route.
+        feed.click('post');
+        const req = await expectRequest(FEED_URL);
+        expect(formFields(req)).toEqual(messageFields(c, 'words stay', '', ''));
+        req.flush(answer([]));
+        await waitFor(() => feed.page.msg() === '');
+      },
+    );
   });
 }

@@ -1,7 +1,9 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 
-import { ApiProvider, Envelope, answerText, decodeEnvelope } from '../../Api/api';
+import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
+import type { AnswerRecord } from '../../Api/answers';
+import { postOutcome, readFeed } from '../../Api/feed';
 import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
@@ -9,7 +11,17 @@ import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
-import { PickedVideo, VideoPicker } from '../../platform/video-picker';
+import { screenLoader } from '../../platform/screen-loader';
+import { PickedVideo, VideoPicker, playableUrl } from '../../platform/video-picker';
+import {
+  Attachment,
+  NO_ATTACHMENT,
+  messageTypeOf,
+  pendingOf,
+  previewOf,
+  routeOf,
+} from './attachment';
+import type { RefreshRequest } from './feed-frame';
 
 export const EMPTY_POST_MESSAGE = 'Type Message or attach Image or Video';
 /** Shown when the chosen file is not a picture this device can decode. */
@@ -41,27 +53,6 @@ export const CAMERA_PICTURE: Readonly<PictureSettings> = {
   targetHeight: 2000,
 };
 
-/** One record of a feed as the backend sent it; each screen reads its own fields. */
-export type FeedRecord = Readonly<Record<string, unknown>>;
-
-/**
- * The list of a feed answer. Anything but a list is an empty feed, and an element that is not a
- * record becomes an empty one, so that one odd element neither breaks the screen nor shifts the
- * backend's order.
- */
-export function feedList(answer: Envelope): FeedRecord[] {
-  const list = answer.data;
-  if (!Array.isArray(list)) return [];
-  return list.map((r: unknown) =>
-    r !== null && typeof r === 'object' && !Array.isArray(r) ? (r as FeedRecord) : {},
-  );
-}
-
-/** A media address of a record, when it has one. */
-export function mediaAddress(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** What sets one event's feed apart from the other's on the wire. */
 export interface FeedRequests {
   list(mode: number, userId: string): Promise<Envelope>;
@@ -80,68 +71,75 @@ export interface FeedRequests {
   ): Promise<UploadResult>;
 }
 
-/** An explicit refusal by the backend: the call worked, the post was not taken. */
-function refusal(answer: Envelope): string | null {
-  if (answerText(answer.responseCode) !== '0') return null;
-  return answerText(answer.responseMessage) || CONNECTION_MESSAGE;
-}
-
 /**
  * A live feed screen: the wall every participant of one event reads and posts to. Each event's
- * screen supplies its requests, its sign-in screen and its cards.
+ * screen supplies its requests, its sign-in screen and how a record becomes a card.
  */
 @Directive()
-export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
+export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, OnDestroy {
   protected readonly navigation = inject(Navigation);
   protected readonly api = inject(ApiProvider);
   private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
   private readonly camera = inject(Camera);
   private readonly videoPicker = inject(VideoPicker);
+  /** Closes with the screen: a late answer changes nothing on a screen that is gone. */
+  private readonly loading = screenLoader();
 
   /** The decoded answer of the last video upload. */
   data1: Envelope | readonly never[] = [];
-  /** Kind of the pending attachment: "" (none), "image" or "video"; sent with a post. */
-  messageType = '';
   /** The feed as last received, in the backend's order. */
-  readonly data = signal<readonly FeedRecord[]>([]);
-  /** The pending attachment: the picture's base64 JPEG, or the video's path. */
-  base64Image1 = '';
-  /** The picture preview is shown. */
-  readonly imageFlage = signal(false);
+  readonly data = signal<readonly T[]>([]);
   /** The composer's text. */
   readonly msg = signal('');
-  /** The feed list is shown. */
-  readonly chatFlage = signal(true);
-  /** The video preview is shown. */
-  readonly videoFlage = signal(false);
-  /** Route of the next post: 1 the message operation, 2 the video file upload. */
-  videoFunctionFlage = 1;
   /** The `mode` of the request being made. */
   mod: number | undefined;
+
+  /** The one source of what is attached; the system's flags below follow from it. */
+  readonly attachment = signal<Attachment>(NO_ATTACHMENT);
+  /** Kind of the pending attachment: "" (none), "image" or "video"; sent with a post. */
+  readonly messageType = computed(() => messageTypeOf(this.attachment()));
+  /** The pending attachment: the picture's base64 JPEG, or the video's path. */
+  readonly base64Image1 = computed(() => pendingOf(this.attachment()));
   /** What the preview shows: the picture as a data URL, or the video's address. */
-  readonly base64Image = signal<string | undefined>(undefined);
-  /** The loader currently shown. */
-  loading: HTMLIonLoadingElement | null = null;
+  readonly base64Image = computed(() => previewOf(this.attachment()));
+  /** The picture preview is shown. */
+  readonly imageFlage = computed(() => this.attachment().kind === 'image');
+  /** The video preview is shown. */
+  readonly videoFlage = computed(() => this.attachment().kind === 'video');
+  /** The feed list is shown: hidden from a pick until the post that sends it. */
+  readonly chatFlage = computed(() => this.attachment().kind === 'none');
+  /** Route of the next post: 1 the message operation, 2 the video file upload. */
+  readonly videoFunctionFlage = computed(() => routeOf(this.attachment()));
 
   /** A screen lies beneath this one, so the header offers a way back to it. */
-  readonly canGoBack = signal(false);
+  protected readonly canGoBack = signal(false);
+  /** The first load failed: the feed offers to try again. */
+  protected readonly loadFailed = signal(false);
+  protected readonly picturePreview = computed(() =>
+    this.imageFlage() ? (this.base64Image() ?? null) : null,
+  );
+  protected readonly videoPreview = computed(() =>
+    this.videoFlage() ? playableUrl(this.base64Image()) : null,
+  );
 
-  /** The pending video, kept so that the upload can send the file it refers to. */
-  private pendingVideo: PickedVideo | null = null;
-  /** A request of this screen is running; the loader covers the controls, this covers the gap. */
+  /** A blocking request of this screen is running; the loader covers the controls, this covers the gap. */
   private busy = false;
+  /** Counts the feeds taken, so that a refresh overtaken by a post does not bring back the older wall. */
+  private feedVersion = 0;
 
   /** How many of the feed's cards are rendered so far. */
-  readonly shownCount = signal(FEED_PAGE_SIZE);
+  protected readonly shownCount = signal(FEED_PAGE_SIZE);
   /** The records whose cards are rendered so far, in the feed's order. */
   protected readonly shownData = computed(() => this.data().slice(0, this.shownCount()));
-  readonly moreToShow = computed(() => this.shownCount() < this.data().length);
+  protected readonly moreToShow = computed(() => this.shownCount() < this.data().length);
 
   /** The screen pushed when nobody is signed in. */
   protected abstract readonly signInPage: PageName;
   /** The backend requests of this event's feed. */
   protected abstract readonly requests: FeedRequests;
+  /** One record of this event's feed as its card shows it. */
+  protected abstract readonly card: (record: AnswerRecord) => T;
 
   ngOnInit(): void {
     void this.loadFeed();
@@ -154,16 +152,15 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   /** The header's back control. */
-  back(): void {
+  protected back(): void {
     void this.navigation.pop();
   }
 
   ngOnDestroy(): void {
-    this.videoPicker.release(this.pendingVideo);
-    this.pendingVideo = null;
+    this.holdVideo(null);
   }
 
-  /** First load: the whole feed, once. */
+  /** First load: the whole feed, once (and again on "Try again" after it failed). */
   async loadFeed(): Promise<void> {
     this.mod = LIST_MODE;
     const userId = this.store.get('userId');
@@ -174,10 +171,34 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
     await this.request(async () => {
       try {
         this.setFeed(await this.requests.list(LIST_MODE, userId));
+        this.loadFailed.set(false);
       } catch {
+        this.loadFailed.set(true);
         void this.toast(CONNECTION_MESSAGE);
       }
     });
+  }
+
+  /** Pull to refresh: the feed again, without the blocking loader; the composer stays. */
+  async refresh(request: RefreshRequest): Promise<void> {
+    const userId = this.store.get('userId');
+    if (!userId) {
+      request.done();
+      await this.openSignIn();
+      return;
+    }
+    const version = this.feedVersion;
+    try {
+      const answer = await this.requests.list(LIST_MODE, userId);
+      if (version === this.feedVersion) {
+        this.setFeed(answer);
+        this.loadFailed.set(false);
+      }
+    } catch {
+      void this.toast(CONNECTION_MESSAGE);
+    } finally {
+      request.done();
+    }
   }
 
   /** A picture from the photo library. */
@@ -199,14 +220,13 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
       picked = null;
     }
     if (!picked) return;
-    this.holdVideo(picked);
-    this.base64Image1 = picked.path;
-    this.base64Image.set(picked.previewUrl);
-    this.messageType = 'video';
-    this.videoFunctionFlage = 2;
-    this.imageFlage.set(false);
-    this.chatFlage.set(false);
-    this.videoFlage.set(true);
+    this.attach({ kind: 'video', video: picked });
+  }
+
+  /** The preview's remove control: back to the feed as it was before the pick. */
+  removeAttachment(): void {
+    if (this.busy) return;
+    this.attach(NO_ATTACHMENT);
   }
 
   /** "Post": the send rule. */
@@ -218,11 +238,11 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
       await this.openSignIn();
       return;
     }
-    if (this.base64Image1 === '' && this.msg() === '') {
+    if (this.base64Image1() === '' && this.msg() === '') {
       await this.showAlert(EMPTY_POST_MESSAGE);
       return;
     }
-    if (this.videoFunctionFlage === 1) await this.imageFunction(userId);
+    if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
     else await this.videoFunction(userId);
   }
 
@@ -232,11 +252,11 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
       let answer: Envelope;
       try {
         answer = await this.requests.post(
-          this.base64Image1,
+          this.base64Image1(),
           this.msg(),
           POST_MODE,
           userId,
-          this.messageType,
+          this.messageType(),
         );
       } catch {
         void this.toast(CONNECTION_MESSAGE);
@@ -248,16 +268,22 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
 
   /** A video, by file upload; the loader tells how much of it has gone. */
   async videoFunction(userId: string): Promise<void> {
-    const file: DeviceFile = this.pendingVideo?.file ?? { path: this.base64Image() ?? '' };
-    await this.request(async (loading) => {
+    const attachment = this.attachment();
+    if (attachment.kind !== 'video') return;
+    await this.request(async (say) => {
       let body: string;
       try {
-        const result = await this.requests.upload(userId, this.msg(), file, (sent, total) => {
-          if (total > 0) {
-            const percent = Math.min(100, Math.floor((sent / total) * 100));
-            loading.message = `${LOADER_MESSAGE} ${percent}%`;
-          }
-        });
+        const result = await this.requests.upload(
+          userId,
+          this.msg(),
+          attachment.video.file,
+          (sent, total) => {
+            if (total > 0) {
+              const percent = Math.min(100, Math.floor((sent / total) * 100));
+              say(`${LOADER_MESSAGE} ${percent}%`);
+            }
+          },
+        );
         body = result.body;
       } catch {
         void this.toast(CONNECTION_MESSAGE);
@@ -273,15 +299,8 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
         return;
       }
       this.data1 = answer;
-      if (this.afterPost(answer)) this.videoFunctionFlage = 1;
+      this.afterPost(answer);
     });
-  }
-
-  /** Creates a loader with the message, shows it and holds it in `loading`. */
-  async showLoader(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.feedback.showLoader(message);
-    this.loading = loading;
-    return loading;
   }
 
   async toast(message: string): Promise<void> {
@@ -293,12 +312,12 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
   }
 
   /** Renders more cards once the end of the rendered ones comes near the screen. */
-  showMore(): void {
+  protected showMore(): void {
     if (this.moreToShow()) this.shownCount.update((n) => n + FEED_PAGE_SIZE);
   }
 
   /** The composer's text as the user types it. */
-  setMsg(text: string): void {
+  protected setMsg(text: string): void {
     this.msg.set(text);
   }
 
@@ -312,62 +331,62 @@ export abstract class FeedScreen implements OnInit, ViewWillEnter, OnDestroy {
       return;
     }
     if (!picture) return;
-    this.holdVideo(null);
-    this.base64Image1 = picture;
-    this.base64Image.set('data:image/jpeg;base64,' + picture);
-    this.messageType = 'image';
-    this.videoFunctionFlage = 1;
-    this.imageFlage.set(true);
-    this.chatFlage.set(false);
-    this.videoFlage.set(false);
+    this.attach({ kind: 'image', base64: picture });
   }
 
   /**
-   * The answer to a post. A refusal keeps the composer as it is and says why; anything else is
-   * taken as the feed after the post. Says whether the post was taken.
+   * The answer to a post. Only an answer that carries the wall replaces the feed and clears the
+   * composer; a refusal says why, and an answer without a feed list is a post that may not have
+   * been taken: both keep the text and the attachment for another try.
    */
-  private afterPost(answer: Envelope): boolean {
-    const refused = refusal(answer);
-    if (refused !== null) {
-      void this.toast(refused);
-      return false;
+  private afterPost(answer: Envelope): void {
+    const outcome = postOutcome(answer, this.card);
+    if (outcome.kind === 'refused') {
+      void this.toast(outcome.message ?? CONNECTION_MESSAGE);
+      return;
     }
-    this.imageFlage.set(false);
-    this.chatFlage.set(true);
-    this.videoFlage.set(false);
-    this.setFeed(answer);
-    this.messageType = '';
+    if (outcome.kind === 'unreadable') {
+      void this.toast(CONNECTION_MESSAGE);
+      return;
+    }
+    this.takeFeed(outcome.feed);
     this.msg.set('');
-    this.base64Image1 = '';
-    this.holdVideo(null);
-    return true;
+    this.attach(NO_ATTACHMENT);
   }
 
   private setFeed(answer: Envelope): void {
-    this.data.set(feedList(answer));
+    this.takeFeed(readFeed(answer, this.card));
+  }
+
+  private takeFeed(feed: T[]): void {
+    this.feedVersion++;
+    this.data.set(feed);
     this.shownCount.set(FEED_PAGE_SIZE);
   }
 
-  /** Replaces the held video, letting go of the one it replaces. */
+  /** Replaces the attachment, letting go of the video it replaces. */
+  private attach(next: Attachment): void {
+    this.holdVideo(next.kind === 'video' ? next.video : null);
+    this.attachment.set(next);
+  }
+
   private holdVideo(video: PickedVideo | null): void {
-    if (this.pendingVideo !== video) this.videoPicker.release(this.pendingVideo);
-    this.pendingVideo = video;
+    const held = this.attachment();
+    if (held.kind === 'video' && held.video !== video) this.videoPicker.release(held.video);
   }
 
   /** Runs one request of this screen under the blocking loader. */
-  private async request(work: (loading: HTMLIonLoadingElement) => Promise<void>): Promise<void> {
+  private async request(work: (say: (message: string) => void) => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    let loading: HTMLIonLoadingElement | null = null;
-    try {
-      loading = await this.showLoader(LOADER_MESSAGE);
-      await work(loading);
-    } finally {
-      // Free before the loader's closing animation: a tap in it is the user's next action.
-      this.busy = false;
-      this.loading = null;
-      await loading?.dismiss();
-    }
+    await this.loading.run(LOADER_MESSAGE, async (say) => {
+      try {
+        await work(say);
+      } finally {
+        // Free before the loader's closing animation: a tap in it is the user's next action.
+        this.busy = false;
+      }
+    });
   }
 
   private openSignIn(): Promise<void> {

@@ -1,39 +1,41 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { answerText } from '../../Api/api';
+import { RivoCard, rivoCard } from '../../Api/feed';
+import { FeedComposer } from '../chat/feed-composer';
 import { FeedPicture } from '../chat/feed-picture';
 import { FeedCard } from '../chat/feed-card';
 import { FeedFrame } from '../chat/feed-frame';
-import { FeedRecord, FeedRequests, FeedScreen, mediaAddress } from '../chat/feed-screen';
+import { FeedRequests, FeedScreen } from '../chat/feed-screen';
 import { FeedVideo } from '../chat/feed-video';
-
-/** A Rivo record may carry a picture, a video and a text at once. */
-export interface RivoCard {
-  userName: string;
-  image: string | null;
-  video: string | null;
-  text: string | null;
-  dateTime: string;
-}
-
-export function rivoCard(record: FeedRecord): RivoCard {
-  return {
-    userName: answerText(record['userName']) ?? '',
-    image: mediaAddress(record['image']),
-    video: mediaAddress(record['video']),
-    text: answerText(record['text']),
-    dateTime: answerText(record['dateTime']) ?? '',
-  };
-}
 
 /** The Rivo event's "Gallery & Live Feed"; its list stays in view while a post is composed. */
 @Component({
   selector: 'page-galleryrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FeedFrame, FeedCard, FeedPicture, FeedVideo],
+  imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
   template: `
-    <app-feed-frame [screen]="this">
-      @for (card of cards(); track $index) {
+    <app-feed-frame
+      [canGoBack]="canGoBack()"
+      [moreToShow]="moreToShow()"
+      [batch]="shownCount()"
+      [loadFailed]="loadFailed()"
+      (back)="back()"
+      (showMore)="showMore()"
+      (refresh)="refresh($event)"
+      (retry)="loadFeed()"
+    >
+      <app-feed-composer
+        [picture]="picturePreview()"
+        [video]="videoPreview()"
+        [msg]="msg()"
+        (msgChange)="setMsg($event)"
+        (pickPicture)="openGallery()"
+        (pickCamera)="openCamera()"
+        (pickVideo)="video()"
+        (post)="sendMsg()"
+        (removeAttachment)="removeAttachment()"
+      />
+      @for (card of shownData(); track $index) {
         <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime" [divided]="false">
           @if (card.image) {
             <app-feed-picture class="picture" [src]="card.image" [author]="card.userName" />
@@ -50,9 +52,9 @@ export function rivoCard(record: FeedRecord): RivoCard {
   `,
   styleUrl: '../chat/feed.scss',
 })
-export class GalleryrivoPage extends FeedScreen {
+export class GalleryrivoPage extends FeedScreen<RivoCard> {
   protected readonly signInPage = 'InviteesloginPage';
-  protected readonly cards = computed(() => this.shownData().map(rivoCard));
+  protected readonly card = rivoCard;
 
   protected readonly requests: FeedRequests = {
     list: (mode, userId) => this.api.getmsgrivo(mode, userId),

@@ -53,4 +53,24 @@ describe('SelectcategoryPage', () => {
     expect(fixture.componentInstance.pageToGoFlage()).toBe('rivo');
     fixture.destroy();
   });
+
+  it.each([
+    { stored: 'mevora', pick: 'VANTOR', category: 'rivo', stack: 'InviteesloginPage' },
+    { stored: 'rivo', pick: 'Mevora', category: 'mevora', stack: 'SelectcategoryPage,LoginPage' },
+  ])(
+    'a choice replaces an earlier one never signed in to: "$stored" then "$pick"',
+    async ({ stored, pick, category, stack }) => {
+      await resetStore({ pageToGo: stored });
+      const { fixture, app, nav } = await startApp();
+      expect(app.pageToGoFlage()).toBe(stored);
+      const button = [
+        ...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button'),
+      ].find((b) => (b as HTMLElement).textContent!.trim() === pick) as HTMLElement;
+      button.click();
+      await waitFor(async () => (await stackNames(nav)).join() === stack);
+      expect(TestBed.inject(LocalStore).get('pageToGo')).toBe(category);
+      expect(app.pageToGoFlage()).toBe(category);
+      fixture.destroy();
+    },
+  );
 });

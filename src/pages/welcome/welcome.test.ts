@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Navigation } from '../../app/navigation';
 import { mountInNav, removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
 
 describe('WelcomePage', () => {
@@ -16,9 +19,11 @@ describe('WelcomePage', () => {
   // An empty name is what a sign-in answer without one leaves: the user is still signed in.
   it.each(['Ravi', ''])('with the user name %j stays; its button opens the home', async (name) => {
     await resetStore({ userId: 'U1', user_name: name });
+    const push = vi.spyOn(TestBed.inject(Navigation), 'push');
     const { fixture, topElement } = await mountInNav('WelcomePage');
     const nav = stackOf(fixture.nativeElement);
-    await new Promise((r) => setTimeout(r, 100));
+    // The guard runs when the screen is first loaded, which mounting has waited for.
+    expect(push).not.toHaveBeenCalled();
     expect(await stackNames(nav)).toEqual(['WelcomePage']);
 
     (topElement().querySelector('ion-fab-button') as HTMLElement).click();
