@@ -18,7 +18,7 @@ describe('start-up by address', () => {
     });
     await resetStore(stored);
     mounted = await mountApp();
-    return stackNames(mounted.nav as never);
+    return stackNames(mounted.nav);
   }
 
   it.each([

@@ -203,7 +203,7 @@ describe('PushClient on native builds', () => {
 
     // The opened handler does nothing, and the stack stays as it is.
     sdk.tap('The bus leaves at 19:30.');
-    expect(await stackNames(mounted!.nav as never)).toEqual(['SelectcategoryPage']);
+    expect(await stackNames(mounted!.nav)).toEqual(['SelectcategoryPage']);
   });
 
   it.each([
@@ -252,7 +252,7 @@ describe('PushClient on native builds', () => {
       (b) => b.textContent!.trim() === 'VANTOR',
     )!;
     vantor.click();
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'InviteesloginPage');
+    await waitFor(async () => (await stackNames(nav)).join() === 'InviteesloginPage');
     expect(store().get('pageToGo')).toBe('rivo');
   });
 });

@@ -280,7 +280,7 @@ describe('AddpicsPage', () => {
   it('without a user pushes the sign-in screen on first load and on "Upload"', async () => {
     await open(null);
     const stack = mounted!.fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-    const stackIs = async (names: string) => (await stackNames(stack as never)).join() === names;
+    const stackIs = async (names: string) => (await stackNames(stack)).join() === names;
     await waitFor(() => stackIs('AddpicsPage,LoginPage'));
     await stack.pop();
     await take('QQ==');

@@ -28,7 +28,7 @@ describe('DocumentPage', () => {
     const { fixture } = await mountInNav('DocumentPage');
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
     await waitFor(async () => (await nav.getLength()) === 2);
-    expect(await stackNames(nav as never)).toEqual(['DocumentPage', 'InviteesloginPage']);
+    expect(await stackNames(nav)).toEqual(['DocumentPage', 'InviteesloginPage']);
     TestBed.inject(HttpTestingController).expectNone(() => true);
 
     await nav.pop();
@@ -57,7 +57,7 @@ describe('DocumentPage', () => {
     const screen = await openInfo('DocumentPage', 'viewDocuments', documents, { userId: 'U7' });
     screen.element.querySelectorAll<HTMLElement>('ion-item.document')[2].click();
     await waitFor(async () => (await screen.stack.getLength()) === 2);
-    expect(await stackNames(screen.stack as never)).toEqual(['DocumentPage', 'HtmldocumentPage']);
+    expect(await stackNames(screen.stack)).toEqual(['DocumentPage', 'HtmldocumentPage']);
     const viewer = await topInstance<{ documentLink(): string }>(screen.stack as never);
     expect(viewer.documentLink()).toBe('http://d.test/3');
 

@@ -47,7 +47,7 @@ describe('GalleryPage', () => {
   });
 
   const stack = () => mounted!.fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-  const stackIs = async (names: string) => (await stackNames(stack() as never)).join() === names;
+  const stackIs = async (names: string) => (await stackNames(stack())).join() === names;
   const screen = () => mounted!.fixture.nativeElement.querySelector('page-gallery') as HTMLElement;
   const cards = () =>
     [...screen().querySelectorAll('ion-card')].map((card) => ({

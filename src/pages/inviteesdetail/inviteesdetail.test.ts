@@ -226,7 +226,7 @@ describe('InviteesdetailPage', () => {
     const { fixture } = await mountInNav('NewhomePage');
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
     await TestBed.inject(Navigation).push('InviteesdetailPage');
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'SelectcategoryPage');
+    await waitFor(async () => (await stackNames(nav)).join() === 'SelectcategoryPage');
     TestBed.inject(HttpTestingController).expectNone(VIEW_URL);
   });
 
@@ -333,7 +333,7 @@ describe('InviteesdetailPage', () => {
     o.transfer.complete('<html>saved</html>');
     await sent;
     expect(stored('scrap_status')).toBe('Y');
-    expect(await stackNames(o.nav as never)).toEqual(['NewhomePage']);
+    expect(await stackNames(o.nav)).toEqual(['NewhomePage']);
     await waitFor(() => visibleOverlays('ion-loading').length === 0);
     expect(o.picker.released).toEqual([picture]);
   });
@@ -365,13 +365,13 @@ describe('InviteesdetailPage', () => {
     expect(o.values()).toEqual(TYPED);
     expect([o.picture(), o.page.imageFlage1()]).toEqual([picture.previewUrl, true]);
     expect(stored('scrap_status')).toBe('N');
-    expect(await stackNames(o.nav as never)).toEqual(['NewhomePage', 'InviteesdetailPage']);
+    expect(await stackNames(o.nav)).toEqual(['NewhomePage', 'InviteesdetailPage']);
 
     o.tap('ion-button.submit');
     const again = await waitFor(() => o.transfer.uploads[1]);
     expect(again.request.file).toBe(picture.file);
     again.resolve({ status: 200, body: JSON.stringify({ responseCode: '200' }) });
-    await waitFor(async () => (await stackNames(o.nav as never)).join() === 'NewhomePage');
+    await waitFor(async () => (await stackNames(o.nav)).join() === 'NewhomePage');
     expect(stored('scrap_status')).toBe('Y');
   });
 });

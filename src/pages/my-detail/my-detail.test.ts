@@ -137,7 +137,7 @@ describe('MyDetailPage', () => {
     const { fixture } = await mountInNav('HomePage');
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
     await TestBed.inject(Navigation).push('MyDetailPage');
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'LoginPage');
+    await waitFor(async () => (await stackNames(nav)).join() === 'LoginPage');
     TestBed.inject(HttpTestingController).expectNone(URL);
   });
 

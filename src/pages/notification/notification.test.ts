@@ -139,7 +139,7 @@ describe.each(SCREENS)('$page', (c) => {
     const { fixture } = await mountInNav(c.page);
     const nav = stackOf(fixture.nativeElement);
     await waitFor(async () => (await nav.getLength()) === 2);
-    expect(await stackNames(nav as never)).toEqual([c.page, c.signIn]);
+    expect(await stackNames(nav)).toEqual([c.page, c.signIn]);
     TestBed.inject(HttpTestingController).expectNone(URL);
 
     await nav.pop();
@@ -159,6 +159,6 @@ describe.each(SCREENS)('$page', (c) => {
     await waitFor(() => visibleOverlays('ion-loading').length === 0);
     back.click();
     await waitFor(async () => (await nav.getLength()) === 1);
-    expect(await stackNames(nav as never)).toEqual(['HomePage']);
+    expect(await stackNames(nav)).toEqual(['HomePage']);
   });
 });

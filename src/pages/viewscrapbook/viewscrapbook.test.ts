@@ -120,7 +120,7 @@ describe('ViewscrapbookPage', () => {
     await resetStore({});
     const { fixture } = await mountInNav('ViewscrapbookPage');
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-    await waitFor(async () => (await stackNames(nav as never)).join() === 'SelectcategoryPage');
+    await waitFor(async () => (await stackNames(nav)).join() === 'SelectcategoryPage');
     TestBed.inject(HttpTestingController).expectNone(URL);
   });
 });
