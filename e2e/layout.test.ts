@@ -59,7 +59,11 @@ function top(page: Page, selector: string): Locator {
  */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+    Promise.all(
+      [...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast')].map(
+        (toast) => toast.dismiss(),
+      ),
+    ),
   );
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.waitForFunction(() =>

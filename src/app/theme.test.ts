@@ -54,7 +54,7 @@ describe('each event in its own colours', () => {
   /** The element of the screen on top of the stack, once it is `name`. */
   async function topScreen(name: string): Promise<HTMLElement> {
     const { nav } = mounted!;
-    await waitFor(async () => (await stackNames(nav as never)).at(-1) === name);
+    await waitFor(async () => (await stackNames(nav)).at(-1) === name);
     const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
     return pages[pages.length - 1];
   }
