@@ -110,7 +110,7 @@ describe('each event in its own colours', () => {
   );
 
   it('the chooser shows each event in its colours, and a choice dresses its sign-in', async () => {
-    // A launch that keeps an earlier category: the choice does not replace it (nor the menu).
+    // A launch with an earlier category never signed in to: the choice replaces it and the menu.
     await launch({ pageToGo: 'mevora' });
     const chooser = await topScreen('SelectcategoryPage');
     expect(painted(button(chooser, 'Mevora'), '.button-native', 'backgroundColor')).toBe(TEAL);
@@ -121,6 +121,6 @@ describe('each event in its own colours', () => {
     const signIn = await topScreen('InviteesloginPage');
     expect(painted(button(signIn, 'LOGIN'), '.button-native', 'backgroundColor')).toBe(GOLD);
     expect(document.documentElement.classList).toContain('event-rivo');
-    expect(mounted!.app.pageToGoFlage()).toBe('mevora');
+    expect(mounted!.app.pageToGoFlage()).toBe('rivo');
   });
 });
