@@ -62,7 +62,9 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = viewChild.required(IonNav);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
   /** The side menu, created once an event is known and its code has loaded. */
-  private sideMenu: Promise<ComponentRef<SideMenu>> | null = null;
+  private sideMenu: Promise<ComponentRef<SideMenu> | null> | null = null;
+  /** Set once the app is torn down: late completions then leave the view alone. */
+  private destroyed = false;
   private viewReady = false;
 
   /**
@@ -103,6 +105,7 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.teardown.forEach((fn) => fn());
   }
 
@@ -269,11 +272,12 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
    */
   private async loadSideMenu(): Promise<void> {
     this.sideMenu ??= import('./side-menu').then(({ SideMenu }) => {
+      if (this.destroyed) return null;
       const menu = this.menuHost().createComponent(SideMenu);
       menu.instance.opened.subscribe((entry) => void this.openPage(entry));
       return menu;
     });
     const menu = await this.sideMenu;
-    menu.setInput('entries', this.menuEntries());
+    if (menu && !this.destroyed) menu.setInput('entries', this.menuEntries());
   }
 }
