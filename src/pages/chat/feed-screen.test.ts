@@ -492,6 +492,29 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       });
     }
 
+    it('a first load with no answer for 60 s fails like a lost connection', async () => {
+      // Time runs as usual for the screen and its overlays; the test only jumps it forward.
+      vi.useFakeTimers({
+        shouldAdvanceTime: true,
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+      });
+      try {
+        await resetStore({ userId: '17' });
+        const mounted = await mountInNav<FeedScreen>(c.page);
+        const req = await expectRequest(FEED_URL);
+        await presented('ion-loading');
+        vi.advanceTimersByTime(59_000);
+        expect(req.cancelled).toBe(false);
+        vi.advanceTimersByTime(1_000);
+        expect(req.cancelled).toBe(true);
+        expect((await presented('ion-toast')).message).toBe(CONNECTION_MESSAGE);
+        await waitFor(() => visibleOverlays('ion-loading').length === 0);
+        expect(mounted.topElement().querySelector('.load-failed')).not.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('"Try again" after a failed first load reads the feed again under the loader', async () => {
       await resetStore({ userId: '17' });
       const mounted = await mountInNav<FeedScreen>(c.page);
