@@ -1,3 +1,7 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { Page, expect, test as base } from '@playwright/test';
 
 /** Demo participants of the local backend. */
@@ -32,12 +36,44 @@ async function submit(page: Page, screen: string): Promise<void> {
   await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
 }
 
-/** Sign-in stages of either event, up to the screen that success opens. */
+/**
+ * Sign-in stages of either event, up to the screen that success opens. Tests in other workers
+ * sign the same demo participants in: a second login re-issues the code and the first OTP check
+ * then uses it up, so one number goes through its two stages in one test at a time.
+ */
 async function signIn(page: Page, screen: string, mobile: string): Promise<void> {
-  await fill(page, screen, 'Enter your mobile no', mobile);
-  await submit(page, screen);
-  await fill(page, screen, 'Enter OTP', otp());
-  await submit(page, screen);
+  await holdingNumber(mobile, async () => {
+    await fill(page, screen, 'Enter your mobile no', mobile);
+    await submit(page, screen);
+    await fill(page, screen, 'Enter OTP', otp());
+    await submit(page, screen);
+    // The OTP answer has come once the sign-in screen has left the stack.
+    await expect(page.locator(screen)).toHaveCount(0);
+  });
+}
+
+/** Runs `work` while no other worker of this run signs `mobile` in (a lock directory per number). */
+export async function holdingNumber(mobile: string, work: () => Promise<void>): Promise<void> {
+  const run = new URL(apiUrl()).port;
+  const lock = path.join(tmpdir(), `dravelin-e2e-${run}-${mobile}.lock`);
+  await expect
+    .poll(
+      () => {
+        try {
+          mkdirSync(lock);
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      { timeout: 120_000, message: `another test kept ${mobile} signing in` },
+    )
+    .toBe(true);
+  try {
+    await work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }
 
 /** From a fresh install to the Mevora home, through the OTP and the welcome screen. */

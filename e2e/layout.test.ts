@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   MEVORA_OTP_USER,
+  holdingNumber,
   appUrl,
   expect,
   openChooser,
@@ -207,11 +208,15 @@ test('the welcome picture fills the screen without seams at every size', async (
   mkdirSync(SCREENS_DIR, { recursive: true });
   await openChooser(page);
   await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
-  await page.locator('page-login input[placeholder="Enter your mobile no"]').fill(MEVORA_OTP_USER);
-  await page.locator('page-login ion-button', { hasText: 'LOGIN' }).click();
-  await page.locator('page-login input[placeholder="Enter OTP"]').fill(otp());
-  await page.locator('page-login ion-button', { hasText: 'LOGIN' }).click();
-  await expect(page.locator('page-welcome img.thanks')).toBeVisible();
+  await holdingNumber(MEVORA_OTP_USER, async () => {
+    await page
+      .locator('page-login input[placeholder="Enter your mobile no"]')
+      .fill(MEVORA_OTP_USER);
+    await page.locator('page-login ion-button', { hasText: 'LOGIN' }).click();
+    await page.locator('page-login input[placeholder="Enter OTP"]').fill(otp());
+    await page.locator('page-login ion-button', { hasText: 'LOGIN' }).click();
+    await expect(page.locator('page-welcome img.thanks')).toBeVisible();
+  });
   for (const size of SIZES) {
     await page.setViewportSize(size);
     await shoot(page, 'page-welcome', `welcome-${size.name}.png`);
