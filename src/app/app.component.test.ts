@@ -342,7 +342,7 @@ describe('MyApp', () => {
       // Found by Ionic's controller: the menu registered itself beside the stack.
       expect(await swipeOff).toBe(menu);
       expect(menu.swipeGesture).toBe(false);
-      expect(await stackNames(nav as never)).toEqual(['SelectcategoryPage', 'LoginPage']);
+      expect(await stackNames(nav)).toEqual(['SelectcategoryPage', 'LoginPage']);
     });
 
     it('any other entry is pushed, even when the same screen is on the stack', async () => {
