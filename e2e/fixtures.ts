@@ -76,6 +76,16 @@ export async function holdingNumber(mobile: string, work: () => Promise<void>): 
   }
 }
 
+/**
+ * Waits until the home has replaced the whole stack. Its title shows while the stack is still
+ * being replaced, and until the screen it replaces is gone that screen still counts as lying
+ * beneath: a back press then pops instead of asking before exiting.
+ */
+async function homeAlone(page: Page, home: string, replaced: string): Promise<void> {
+  await expect(page.locator(`${home} ion-title`, { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator(replaced)).toHaveCount(0);
+}
+
 /** From a fresh install to the Mevora home, through the OTP and the welcome screen. */
 export async function signInMevora(page: Page, mobile = MEVORA_OTP_USER): Promise<void> {
   await openChooser(page);
@@ -87,7 +97,7 @@ export async function signInMevora(page: Page, mobile = MEVORA_OTP_USER): Promis
     await signIn(page, 'page-login', mobile);
   }
   await page.locator('page-welcome ion-fab-button').click();
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await homeAlone(page, 'page-home', 'page-welcome');
 }
 
 /** From the chooser (by default on a fresh install) to the Rivo home. */
@@ -103,7 +113,7 @@ export async function signInRivo(
     ).toBeVisible();
   await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
   await signIn(page, 'page-inviteeslogin', mobile);
-  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+  await homeAlone(page, 'page-newhome', 'page-inviteeslogin');
 }
 
 /** Opens a side-menu entry of the current event. */

@@ -6,7 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import type { Fields } from '../../Api/answers';
 import { Contact, readContact } from '../../Api/rivo-info';
+import { inBatches } from '../../app/batches';
 import { Dialer } from '../../platform/dialer';
+import { NearViewport } from '../chat/near-viewport';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
@@ -14,13 +16,13 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-contactrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon],
+  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon, NearViewport],
   template: `
     <app-rivo-info-frame title="Contact">
       <div class="logo">
         <img src="assets/imgs/vantorlogo.png" alt="VANTOR" width="300" height="100" />
       </div>
-      @for (contact of list(); track $index) {
+      @for (contact of contacts.shown(); track $index) {
         <ion-card class="contact">
           <ion-card-content>
             @if (contact.name) {
@@ -49,9 +51,17 @@ import { InfoScreen } from '../itinerary/info-screen';
           </ion-card-content>
         </ion-card>
       }
+      @if (contacts.more()) {
+        @for (count of [contacts.count()]; track count) {
+          <div class="more" (appNearViewport)="contacts.next()"></div>
+        }
+      }
     </app-rivo-info-frame>
   `,
   styles: `
+    .more {
+      height: 1px;
+    }
     .logo {
       display: flex;
       justify-content: center;
@@ -81,6 +91,9 @@ import { InfoScreen } from '../itinerary/info-screen';
 })
 export class ContactrivoPage extends InfoScreen<Contact> {
   private readonly dialer = inject(Dialer);
+
+  /** The cards rendered so far: a long list grows as the user scrolls. */
+  protected readonly contacts = inBatches(this.list);
 
   /** Dials the number at once; whether the dialer starts or not, the screen says nothing. */
   call(number: string): void {

@@ -6,8 +6,10 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import type { Fields } from '../../Api/answers';
 import { TeamDocument, readDocument } from '../../Api/rivo-info';
+import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import { LocalStore } from '../../platform/local-store';
+import { NearViewport } from '../chat/near-viewport';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
@@ -15,14 +17,14 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel],
+  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel, NearViewport],
   template: `
     <app-rivo-info-frame title="Document Center">
       @if (list().length === 0) {
         <p class="empty">There Are No Documents Currently.</p>
       } @else {
         <ion-list>
-          @for (document of list(); track $index) {
+          @for (document of documents.shown(); track $index) {
             <ion-item class="document" button [detail]="false" (click)="htmlLink(document)">
               <ion-icon slot="start" name="document-text" aria-hidden="true"></ion-icon>
               <ion-label>
@@ -33,6 +35,11 @@ import { InfoScreen } from '../itinerary/info-screen';
             </ion-item>
           }
         </ion-list>
+        @if (documents.more()) {
+          @for (count of [documents.count()]; track count) {
+            <div class="more" (appNearViewport)="documents.next()"></div>
+          }
+        }
       }
     </app-rivo-info-frame>
   `,
@@ -53,6 +60,9 @@ import { InfoScreen } from '../itinerary/info-screen';
     .document h2 {
       font-weight: bold;
     }
+    .more {
+      height: 1px;
+    }
     .document p {
       white-space: normal;
     }
@@ -62,6 +72,9 @@ export class DocumentPage extends InfoScreen<TeamDocument> {
   private readonly navigation = inject(Navigation);
   private readonly store = inject(LocalStore);
   private userId = '';
+
+  /** The documents rendered so far: a long list grows as the user scrolls. */
+  protected readonly documents = inBatches(this.list);
 
   override ngOnInit(): void {
     // The documents are for participants only, although the request names no user.

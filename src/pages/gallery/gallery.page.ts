@@ -10,11 +10,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiProvider } from '../../Api/api';
 import { GalleryRecord, galleryRecords } from '../../Api/gallery';
 import { outcomeOf } from '../../Api/answers';
+import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import { ScreenHeader } from '../../app/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
+import { NearViewport } from '../chat/near-viewport';
 
 export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
 const TOAST_MS = 3000;
@@ -23,12 +25,21 @@ const TOAST_MS = 3000;
 @Component({
   selector: 'page-gallery',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonIcon, IonContent, IonCard, IonCardContent, IonFab, IonFabButton],
+  imports: [
+    ScreenHeader,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+    NearViewport,
+  ],
   template: `
     <app-screen-header title="Gallery" [menuButton]="true" />
     <ion-content>
       <div class="cards">
-        @for (item of data(); track $index) {
+        @for (item of pictures.shown(); track $index) {
           <ion-card class="picture-card">
             <div class="picture">
               @if (item.imageName) {
@@ -44,6 +55,11 @@ const TOAST_MS = 3000;
             </ion-card-content>
           </ion-card>
         }
+        @if (pictures.more()) {
+          @for (count of [pictures.count()]; track count) {
+            <div class="more" (appNearViewport)="pictures.next()"></div>
+          }
+        }
       </div>
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button class="add" aria-label="Add pictures" (click)="loadPage()">
@@ -53,6 +69,9 @@ const TOAST_MS = 3000;
     </ion-content>
   `,
   styles: `
+    .more {
+      height: 1px;
+    }
     .cards {
       /* Room for the floating button under the last card. */
       padding-bottom: 88px;
@@ -100,6 +119,8 @@ export class GalleryPage implements ViewDidEnter {
 
   /** The gallery as last received. */
   readonly data = signal<readonly GalleryRecord[]>([]);
+  /** The cards rendered so far: a long gallery grows as the user scrolls. */
+  protected readonly pictures = inBatches(this.data);
 
   /** Every time the screen comes to the top, coming back from Add Pic included. */
   ionViewDidEnter(): void {

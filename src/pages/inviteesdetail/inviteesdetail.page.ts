@@ -16,6 +16,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider } from '../../Api/api';
 import { ScrapbookRecord, readScrapbooks, uploadRefusal } from '../../Api/personal';
+import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import { ScreenHeader } from '../../app/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
@@ -24,6 +25,7 @@ import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
 import { screenLoader } from '../../platform/screen-loader';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
+import { NearViewport } from '../chat/near-viewport';
 import { ScrapbookRecordBlock } from './scrapbook-record';
 
 /** Shown in place of the picture until one is chosen; never sent. */
@@ -54,6 +56,7 @@ function emptyForm(): ScrapbookForm {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
+    NearViewport,
     ScreenHeader,
     IonContent,
     IonList,
@@ -111,13 +114,21 @@ function emptyForm(): ScrapbookForm {
         </form>
       }
       @if (viewFlag()) {
-        @for (record of data(); track $index) {
+        @for (record of records.shown(); track $index) {
           <app-scrapbook-record [record]="record" [withRivoQuestion]="true" />
+        }
+        @if (records.more()) {
+          @for (count of [records.count()]; track count) {
+            <div class="more" (appNearViewport)="records.next()"></div>
+          }
         }
       }
     </ion-content>
   `,
   styles: `
+    .more {
+      height: 1px;
+    }
     .picture {
       display: flex;
       flex-direction: column;
@@ -182,6 +193,8 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
   readonly viewFlag = signal(false);
   /** The stored scrapbooks of the last answer. */
   readonly data = signal<readonly ScrapbookRecord[]>([]);
+  /** The records rendered so far: a long answer grows as the user scrolls. */
+  protected readonly records = inBatches(this.data);
 
   /** The chosen picture, which the upload sends. */
   private picture: PickedPicture | null = null;

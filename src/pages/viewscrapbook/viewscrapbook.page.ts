@@ -3,11 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider } from '../../Api/api';
 import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
+import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import { ScreenHeader } from '../../app/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
+import { NearViewport } from '../chat/near-viewport';
 import { ScrapbookRecordBlock } from '../inviteesdetail/scrapbook-record';
 
 const TOAST_MS = 3000;
@@ -16,14 +18,24 @@ const TOAST_MS = 3000;
 @Component({
   selector: 'page-viewscrapbook',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock],
+  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock, NearViewport],
   template: `
     <app-screen-header title="Scrap Book" />
     <ion-content>
-      @for (record of data(); track $index) {
+      @for (record of records.shown(); track $index) {
         <app-scrapbook-record [record]="record" [withRivoQuestion]="false" />
       }
+      @if (records.more()) {
+        @for (count of [records.count()]; track count) {
+          <div class="more" (appNearViewport)="records.next()"></div>
+        }
+      }
     </ion-content>
+  `,
+  styles: `
+    .more {
+      height: 1px;
+    }
   `,
 })
 export class ViewscrapbookPage implements OnInit {
@@ -35,6 +47,8 @@ export class ViewscrapbookPage implements OnInit {
 
   /** The stored scrapbooks of the last answer. */
   readonly data = signal<readonly ScrapbookRecord[]>([]);
+  /** The records rendered so far: a long answer grows as the user scrolls. */
+  protected readonly records = inBatches(this.data);
 
   ngOnInit(): void {
     void this.load();
