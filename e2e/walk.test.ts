@@ -175,6 +175,28 @@ for (const event of ['mevora', 'rivo'] as const) {
       });
     }
 
+    test('the table holds every tile and menu entry the event shows, in their order', async ({
+      page,
+    }) => {
+      await launchSignedIn(page, event);
+      const rows = WALK.filter((r) => r.event === event);
+      const names = (via: Row['via']) => rows.filter((r) => r.via === via).map((r) => r.name);
+      const home = page.locator(HOME[event]);
+      await expect(home.locator('button.tile')).toHaveCount(6);
+      const tiles = await home
+        .locator('button.tile')
+        .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+      expect(tiles).toEqual(names('tile'));
+      await expect(home.locator('ion-button.notifications')).toBeVisible();
+      expect(names('icon')).toEqual(['Notifications']);
+
+      await page.locator('ion-menu-button').last().click();
+      const entries = page.locator('ion-menu ion-item ion-label');
+      await expect(entries.first()).toBeVisible();
+      const titles = (await entries.allTextContents()).map((t) => t.trim());
+      expect(titles).toEqual(['Home', ...names('menu')]);
+    });
+
     test('menu "Home" leaves the home alone on the stack', async ({ page }) => {
       await launchSignedIn(page, event);
       // A screen whose title bar offers the side menu, pushed on the home.
