@@ -20,7 +20,7 @@ import { FeedVideo } from './feed-video';
           aria-label="Remove the picture"
           (click)="removeAttachment.emit()"
         >
-          <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
       </div>
     }
@@ -34,7 +34,7 @@ import { FeedVideo } from './feed-video';
           aria-label="Remove the video"
           (click)="removeAttachment.emit()"
         >
-          <ion-icon slot="icon-only" name="close"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
       </div>
     }
@@ -58,7 +58,7 @@ import { FeedVideo } from './feed-video';
           aria-label="Picture from the library"
           (click)="pickPicture.emit()"
         >
-          <ion-icon slot="icon-only" name="images"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="images"></ion-icon>
         </ion-button>
         <ion-button
           fill="clear"
@@ -66,7 +66,7 @@ import { FeedVideo } from './feed-video';
           aria-label="Take a picture"
           (click)="pickCamera.emit()"
         >
-          <ion-icon slot="icon-only" name="camera"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="camera"></ion-icon>
         </ion-button>
         <ion-button
           fill="clear"
@@ -74,7 +74,7 @@ import { FeedVideo } from './feed-video';
           aria-label="Video from the library"
           (click)="pickVideo.emit()"
         >
-          <ion-icon slot="icon-only" name="videocam"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="videocam"></ion-icon>
         </ion-button>
         <ion-button class="post" (click)="post.emit()">Post</ion-button>
       </div>

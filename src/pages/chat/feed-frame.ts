@@ -10,6 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { TitleFocus } from '../../app/screen-header';
 import { NearViewport } from './near-viewport';
 
 /** A pull to refresh under way; `done` puts the pulled-down indicator away. */
@@ -36,6 +37,7 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
     IonIcon,
     IonMenuButton,
     IonTitle,
+    TitleFocus,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -47,12 +49,12 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
         <ion-buttons slot="start">
           @if (canGoBack()) {
             <ion-button class="back" aria-label="Back" (click)="back.emit()">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
           }
           <ion-menu-button aria-label="Open menu"></ion-menu-button>
         </ion-buttons>
-        <ion-title>Gallery &amp; Live Feed</ion-title>
+        <ion-title appTitleFocus>Gallery &amp; Live Feed</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

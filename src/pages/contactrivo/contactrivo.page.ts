@@ -38,7 +38,7 @@ import { InfoScreen } from '../itinerary/info-screen';
                   [attr.aria-label]="'Call ' + phone"
                   (click)="call(phone)"
                 >
-                  <ion-icon slot="icon-only" name="call"></ion-icon>
+                  <ion-icon aria-hidden="true" slot="icon-only" name="call"></ion-icon>
                 </ion-button>
               </p>
             }

@@ -53,7 +53,7 @@ export interface DashboardTile {
             [disabled]="!opens(notifications())"
             (click)="open(notifications())"
           >
-            <ion-icon slot="icon-only" name="notifications"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="notifications"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

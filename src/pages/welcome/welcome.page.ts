@@ -17,7 +17,7 @@ import { LocalStore } from '../../platform/local-store';
       <img class="thanks" src="assets/imgs/thanku.jpg" alt="Welcome to Mevora" />
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button aria-label="Continue to home" (click)="goHome()">
-          <ion-icon name="arrow-forward-circle"></ion-icon>
+          <ion-icon aria-hidden="true" name="arrow-forward-circle"></ion-icon>
         </ion-fab-button>
       </ion-fab>
     </ion-content>
