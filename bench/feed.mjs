@@ -13,7 +13,7 @@ import { serveWww } from '../scripts/serve-www.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 5);
-const buildDir = process.argv[3] ?? 'www';
+const buildDir = process.argv[3] ?? process.env.BENCH_BUILD_DIR ?? 'www';
 const RECORDS = 2000;
 const SETTLE_MS = 2000;
 const MEDIA = 'http://media.bench.invalid/';

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // JavaScript transferred (gzip) before the event chooser is visible, and the time to it, on a
-// phone viewport with 4x CPU throttling; production build served with gzip. The cold start is
-// reported beside that of a blank Ionic page, built here and measured in the same runs.
+// phone viewport with 4x CPU throttling; production build served with gzip. Also the cold start
+// of a signed-in Mevora participant to the home. Both are reported beside the cold start of a
+// blank Ionic page, built here and measured in the same runs.
 // Usage: npm run build && node bench/first-screen.mjs [runs] [build dir, default www]
 // FIRST_SCREEN_FILES=1 also lists, on stderr, the scripts loaded before the chooser.
 import { spawnSync } from 'node:child_process';
@@ -16,11 +17,14 @@ import { serveWww } from '../scripts/serve-www.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 7);
-const buildDir = process.argv[3] ?? 'www';
+const buildDir = process.argv[3] ?? process.env.BENCH_BUILD_DIR ?? 'www';
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const CHOOSER = { selector: 'page-selectcategory ion-button', text: 'VANTOR' };
 const BLANK = { selector: 'ion-content h1', text: 'Blank page' };
+const HOME = { selector: 'page-home ion-title', text: 'Home' };
+/** What a signed-in Mevora participant's device holds. */
+const SIGNED_IN = { userId: '17', user_name: 'Bench', pageToGo: 'mevora', push_id: 'bench' };
 
 /** Builds, in a temporary workspace, an Ionic app whose only screen is an empty page. */
 async function buildBlankIonicPage() {
@@ -123,7 +127,7 @@ function watchVisible({ selector, text }) {
 }
 
 /** One cold start in a fresh context: time to `target`, and the scripts loaded before it. */
-async function coldStart(browser, url, target) {
+async function coldStart(browser, url, target, stored = null) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -131,6 +135,13 @@ async function coldStart(browser, url, target) {
   });
   try {
     const page = await context.newPage();
+    if (stored) {
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+        }
+      }, stored);
+    }
     await page.addInitScript(watchVisible, target);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -174,6 +185,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
 });
 const appTimes = [];
+const homeTimes = [];
 const blankTimes = [];
 const jsBytes = [];
 const jsFiles = [];
@@ -186,6 +198,7 @@ try {
     jsFiles.push(app.scripts.length);
     jsBytes.push(app.scripts.reduce((sum, s) => sum + s.bytes, 0));
     if (i === 0) firstScripts = app.scripts;
+    homeTimes.push((await coldStart(browser, appServer.url, HOME, SIGNED_IN)).ms);
   }
 } finally {
   await browser.close();
@@ -197,6 +210,7 @@ if (process.env.FIRST_SCREEN_FILES) {
   for (const s of firstScripts) console.error(s.bytes, new URL(s.url).pathname);
 }
 const app = median(appTimes);
+const home = median(homeTimes);
 const base = median(blankTimes);
 console.log(
   JSON.stringify({
@@ -207,6 +221,8 @@ console.log(
     coldStartToChooserMsMedian: Math.round(app),
     coldStartBlankIonicMsMedian: Math.round(base),
     coldStartRatio: Number((app / base).toFixed(2)),
+    coldStartToHomeMsMedian: Math.round(home),
+    coldStartHomeRatio: Number((home / base).toFixed(2)),
     runs,
   }),
 );

@@ -8,7 +8,7 @@ import lighthouse from 'lighthouse';
 import { serveWww } from '../scripts/serve-www.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
-const buildDir = process.argv[3] ?? 'www';
+const buildDir = process.argv[3] ?? process.env.BENCH_BUILD_DIR ?? 'www';
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const chromeFlags = [

@@ -1,30 +1,201 @@
 #!/usr/bin/env node
-// `npm run bench`: builds the app and runs every benchmark under bench/, one after another.
-// Each prints one JSON line of figures; none passes or fails.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// `npm run bench`: builds the app and runs every benchmark under bench/, one after another, then
+// prints all their figures as one table and writes them to bench/results/ as JSON. None passes
+// or fails. Usage: npm run bench [-- name ...] [--build-dir DIR] [--baseline FILE]
+//   name ...          only the benchmarks whose file starts with one of the names
+//   --build-dir DIR   measure an existing production build instead of building one
+//   --baseline FILE   a JSON file of an earlier run, shown in a column beside this one
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../scripts/chrome.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '..');
+
+/** What each figure is, in the table; figures without a label are shown by their key. */
+const LABELS = {
+  'first-screen': {
+    coldStartToChooserMsMedian: 'cold start to the chooser, ms',
+    coldStartBlankIonicMsMedian: 'cold start of a blank Ionic page, ms',
+    coldStartRatio: 'chooser / blank Ionic page',
+    coldStartToHomeMsMedian: 'cold start to a home (signed in), ms',
+    coldStartHomeRatio: 'home / blank Ionic page',
+    jsBytesTransferredBeforeChooser: 'JavaScript before the chooser, bytes (gzip)',
+    jsFilesBeforeChooser: 'JavaScript files before the chooser',
+  },
+  'home-to-list': {
+    tileToListMsMedian: 'home tile to its list shown, ms',
+    requestsAtOpen: 'requests made at open',
+  },
+  feed: {
+    firstCardMsMedian: 'feed tile to the first card, ms',
+    mediaRequestsBeforeScrollMedian: 'picture and video requests before a scroll',
+    cardsRenderedAtOpen: 'cards rendered at open',
+    videoPlayersAtOpen: 'video players at open',
+    jsHeapAfterOpenMBMedian: 'JS heap after open, MB',
+  },
+  picture: {
+    msMedian: 'time, ms',
+    peakJsHeapMB: 'peak JS heap, MB',
+    rendererRssGrowthMB: 'renderer memory growth, MB',
+    outputKB: 'output, KB',
+  },
+  upload: {
+    baselineJsHeapMB: 'JS heap before, MB',
+    peakJsHeapMB: 'JS heap at its peak while sending, MB',
+    growthMB: 'JS heap growth, MB',
+    bodyMB: 'body received, MB',
+    seconds: 'time, s',
+    fileMB: 'file, MB',
+  },
+  lighthouse: {
+    performanceMedian: 'performance (median)',
+    accessibility: 'accessibility',
+    bestPractices: 'best practices',
+    fcpMsMedian: 'first contentful paint, ms',
+    lcpMsMedian: 'largest contentful paint, ms',
+    tbtMsMedian: 'total blocking time, ms',
+    clsMedian: 'cumulative layout shift',
+  },
+};
+/** Descriptive fields of a result, not figures. */
+const CONTEXT = new Set(['bench', 'runs', 'input', 'output', 'case', 'jsBytesBudget']);
+
+function parseArgs(argv) {
+  const options = { only: [], buildDir: null, baseline: null };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--build-dir') options.buildDir = path.resolve(argv[++i]);
+    else if (argv[i] === '--baseline') options.baseline = path.resolve(argv[++i]);
+    else options.only.push(argv[i]);
+  }
+  return options;
+}
+
+/** Runs one benchmark, passing its output through, and collects the JSON lines it prints. */
+function runScript(script, env) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [path.join(here, script)], {
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      out += chunk;
+    });
+    child.on('close', (code) => {
+      const results = out
+        .split('\n')
+        .filter((line) => line.startsWith('{'))
+        .flatMap((line) => {
+          try {
+            const value = JSON.parse(line);
+            return Array.isArray(value) ? value : [value];
+          } catch {
+            return [];
+          }
+        });
+      resolve({ code, results });
+    });
+  });
+}
+
+/**
+ * One row per figure: the benchmark (and its case), what the figure is, and its value. A figure
+ * that is itself a set of figures (the upload's two routes) gives a group of its own.
+ */
+function rows(results) {
+  return results.flatMap((result) => {
+    const name = result.bench ?? '?';
+    const group = result.case ? `${name} (${result.case})` : name;
+    return figures(name, group, result);
+  });
+}
+
+function figures(name, group, values) {
+  const labels = LABELS[name] ?? {};
+  return Object.entries(values)
+    .filter(([key]) => !CONTEXT.has(key))
+    .flatMap(([key, value]) =>
+      value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? figures(name, `${group} (${key})`, value)
+        : [
+            {
+              id: `${group}/${key}`,
+              group,
+              figure: labels[key] ?? key,
+              value: Array.isArray(value) ? JSON.stringify(value) : value,
+            },
+          ],
+    );
+}
+
+function printTable(table, baseline) {
+  const before = new Map(baseline ? rows(baseline.results).map((r) => [r.id, r.value]) : []);
+  const header = baseline
+    ? ['benchmark', 'figure', 'before', 'now']
+    : ['benchmark', 'figure', 'now'];
+  const lines = table.map((r) =>
+    baseline
+      ? [r.group, r.figure, String(before.get(r.id) ?? '-'), String(r.value)]
+      : [r.group, r.figure, String(r.value)],
+  );
+  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const format = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(`\n${format(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  let last = null;
+  for (const line of lines) {
+    console.log(format(line[0] === last ? ['', ...line.slice(1)] : line));
+    last = line[0];
+  }
+}
+
+const options = parseArgs(process.argv.slice(2));
 const browser = findChromium();
 if (!browser) {
   console.error('No Chromium found: install one or set CHROME_BIN.');
   process.exit(1);
 }
+/** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, CHROME_BIN: browser, CHROME_PATH: browser };
+if (options.buildDir) {
+  env.BENCH_BUILD_DIR = options.buildDir;
+} else {
+  const build = spawnSync('npm', ['run', '--silent', 'build'], { stdio: 'inherit', env });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  env.BENCH_BUILD_DIR = path.join(repo, 'www');
+}
 
-const build = spawnSync('npm', ['run', '--silent', 'build'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const only = process.argv.slice(2);
 const scripts = readdirSync(here)
   .filter((f) => f.endsWith('.mjs') && f !== 'run.mjs')
-  .filter((f) => only.length === 0 || only.some((name) => f.startsWith(name)))
+  .filter((f) => options.only.length === 0 || options.only.some((name) => f.startsWith(name)))
   .sort();
+const results = [];
+const failed = [];
 for (const script of scripts) {
   console.log(`\n--- ${script}`);
-  spawnSync(process.execPath, [path.join(here, script)], { stdio: 'inherit', env });
+  const { code, results: found } = await runScript(script, env);
+  if (code !== 0) failed.push(script);
+  results.push(...found);
 }
+
+const run = {
+  date: new Date().toISOString(),
+  commit: spawnSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).stdout.trim(),
+  buildDir: path.relative(repo, env.BENCH_BUILD_DIR) || '.',
+  note: 'shared machine: timings are medians and vary with its load',
+  results,
+};
+const baseline = options.baseline ? JSON.parse(readFileSync(options.baseline, 'utf8')) : null;
+printTable(rows(results), baseline);
+if (failed.length) console.log(`\nno figures from: ${failed.join(', ')}`);
+
+const dir = path.join(repo, 'bench/results');
+mkdirSync(dir, { recursive: true });
+const file = path.join(dir, `bench-${run.date.replace(/[:.]/g, '-')}.json`);
+writeFileSync(file, `${JSON.stringify(run, null, 2)}\n`);
+writeFileSync(path.join(dir, 'latest.json'), `${JSON.stringify(run, null, 2)}\n`);
+console.log(`\nfigures written to ${path.relative(repo, file)} (and bench/results/latest.json)`);
