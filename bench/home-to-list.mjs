@@ -51,6 +51,8 @@ async function openOnce(browser, url) {
   await page.goto(url);
   const tile = 'page-newhome button.tile[aria-label="Contact"]';
   await page.locator(tile).waitFor();
+  if (!(await page.locator(tile).isEnabled()))
+    throw new Error('the tile opens no screen in this build');
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   opened = true;

@@ -97,7 +97,9 @@ function runScript(script, env) {
           } catch {
             return [];
           }
-        });
+        })
+        // A benchmark that does not name itself goes by its file's name.
+        .map((result) => ({ bench: script.replace(/\.mjs$/, ''), ...result }));
       resolve({ code, results });
     });
   });
@@ -120,16 +122,18 @@ function figures(name, group, values) {
   return Object.entries(values)
     .filter(([key]) => !CONTEXT.has(key))
     .flatMap(([key, value]) =>
-      value !== null && typeof value === 'object' && !Array.isArray(value)
-        ? figures(name, `${group} (${key})`, value)
-        : [
-            {
-              id: `${group}/${key}`,
-              group,
-              figure: labels[key] ?? key,
-              value: Array.isArray(value) ? JSON.stringify(value) : value,
-            },
-          ],
+      Array.isArray(value) && value.every((v) => v !== null && typeof v === 'object')
+        ? value.flatMap((v, i) => figures(name, `${group} (${key} ${i + 1})`, v))
+        : value !== null && typeof value === 'object' && !Array.isArray(value)
+          ? figures(name, `${group} (${key})`, value)
+          : [
+              {
+                id: `${group}/${key}`,
+                group,
+                figure: labels[key] ?? key,
+                value: Array.isArray(value) ? JSON.stringify(value) : value,
+              },
+            ],
     );
 }
 
