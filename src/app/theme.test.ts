@@ -84,7 +84,8 @@ describe('each event in its own colours', () => {
       const { fixture } = await launch({ userId: '7', pageToGo: category });
       const root = fixture.nativeElement as HTMLElement;
       expect(toolbarColour(await topScreen(home))).toBe(main);
-      expect(toolbarColour(root.querySelector('ion-menu')!)).toBe(main);
+      // The side menu's code loads once the event is known.
+      expect(toolbarColour(await waitFor(() => root.querySelector('ion-menu')))).toBe(main);
 
       // A screen pushed later, with the loader it opens over itself.
       await TestBed.inject(Navigation).push(feed);
