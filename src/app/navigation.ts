@@ -34,11 +34,6 @@ export class Navigation {
     this.stack = nav;
   }
 
-  /** Whether a screen is registered under `name`. */
-  has(name: PageName): boolean {
-    return name in this.loaders;
-  }
-
   /**
    * The screen class registered under `name`, loading its code when needed, and the app's icons
    * with it unless the screen shows none.
