@@ -250,8 +250,9 @@ const LINGER_MS = 2000;
 function lingerOnClose(socket: Socket): void {
   socket.destroySoon = function lingering(this: Socket) {
     this.end();
+    // Not unref'd: a server that is closing waits for this connection, and the timer is then
+    // what is left to end it.
     const timer = setTimeout(() => this.destroy(), LINGER_MS);
-    timer.unref();
     this.once('close', () => clearTimeout(timer));
   };
 }
