@@ -48,8 +48,9 @@ export function contentSecurityPolicy(settings) {
     `img-src 'self' data: blob: ${origins}`,
     `media-src 'self' blob: ${origins}`,
     `connect-src 'self' ${api}`,
-    // The document viewer shows the backend's documents in a frame.
-    `frame-src ${origins}`,
+    // The document viewer frames the addresses the backend lists, which may be anywhere; the
+    // viewer itself takes only absolute http(s) addresses and sandboxes the frame.
+    'frame-src http: https:',
     "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
