@@ -198,6 +198,9 @@ export async function mountApp(): Promise<MountedApp> {
     await waitFor(() => started.mock.results.length > 0);
     await started.mock.results[0].value;
     await fixture.whenStable();
+    // The app shows no overlay as it starts. One here was opened late by an earlier test, and
+    // the back button would close it instead of reaching the app's rule.
+    removeOverlays();
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
     return { fixture, app: fixture.componentInstance, nav };
   } finally {
