@@ -82,3 +82,31 @@ test('a relaunch without network opens the home from the kept shell', async ({ p
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await context.setOffline(false);
 });
+
+test('the code Ionic imports on every start is announced in the page', async ({ page }) => {
+  const refused = watchPolicy(page);
+  await openChooser(page);
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.length).toBeGreaterThan(0);
+
+  // Between them they carry each of the start-up modules that every browser loads.
+  const exported = new Set<string>();
+  for (const file of preloaded) {
+    const source = await (await page.request.get(new URL(file, appUrl()).href)).text();
+    for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}/g)) {
+      list.split(',').forEach((part) => exported.add(part.trim().split(/\s+/).pop()!));
+    }
+  }
+  for (const name of [
+    'createSwipeBackGesture',
+    'startTapClick',
+    'startFocusVisible',
+    'startKeyboardAssist',
+    'startHardwareBackButton',
+  ]) {
+    expect(exported, name).toContain(name);
+  }
+  expect(refused).toEqual([]);
+});

@@ -1464,6 +1464,13 @@ home_screen() {
     -gravity northwest -fill "$V_GOLD" -draw "roundrectangle 330,296 390,300 2,2" \
     "$T/home.png"
   save_png "$T/home.png" "$OUT/Home.png" 256
+  # The chooser shows the WebP where the browser takes it: the first screen's largest download,
+  # at less than half the bytes (apt-get install webp).
+  if command -v cwebp >/dev/null 2>&1; then
+    cwebp -quiet -q 80 "$T/home.png" -o "$OUT/Home.webp"
+  else
+    echo "cwebp not found: $OUT/Home.webp left as it was" >&2
+  fi
 }
 
 app_icon() {

@@ -1,6 +1,7 @@
 // What the production web build gets after Angular has written it: a Content-Security-Policy
-// that allows only the app's own code and the configured backend, and a service worker that
-// keeps the app shell for launches without network.
+// that allows only the app's own code and the configured backend, preload links for the code
+// every start needs after the main script, and a service worker that keeps the app shell for
+// launches without network.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -78,6 +79,44 @@ function shellFiles(root) {
     .sort();
 }
 
+/**
+ * What Ionic's app and nav components import as soon as they are on the page, on every start:
+ * the swipe-back gesture, tap and focus handling, the keyboard assist, the input shims of phone
+ * browsers and the hardware back button. Found by what they export, since the build renames
+ * the files each time.
+ */
+const START_CHUNK_EXPORTS = [
+  'createSwipeBackGesture',
+  'startTapClick',
+  'startFocusVisible',
+  'startKeyboardAssist',
+  'startInputShims',
+  'startHardwareBackButton',
+];
+
+/**
+ * The build's chunks that export one of `START_CHUNK_EXPORTS`. Fetched only once the main
+ * script has run, each would add a round trip before the first screen settles; announced in the
+ * page, they load beside the main script. The few small chunks these import are left to load
+ * on demand: preloaded too, they let Ionic start all of them in one long task (measured).
+ */
+export function startChunks(root) {
+  const found = new Map();
+  for (const file of readdirSync(root).filter((f) => /^chunk-.*\.js$/.test(f))) {
+    const source = readFileSync(path.join(root, file), 'utf8');
+    for (const [, list] of source.matchAll(/export\s*\{([^}]*)\}/g)) {
+      // `local as exported`, or a bare name
+      const names = list.split(',').map((part) => part.trim().split(/\s+/).pop());
+      for (const name of names) if (START_CHUNK_EXPORTS.includes(name)) found.set(name, file);
+    }
+  }
+  const missing = START_CHUNK_EXPORTS.filter((name) => !found.has(name));
+  if (missing.length > 0) {
+    console.warn(`web build: no chunk exports ${missing.join(', ')}; not preloaded`);
+  }
+  return [...new Set(found.values())].sort();
+}
+
 export function finishWebBuild(root, env = process.env) {
   const indexFile = path.join(root, 'index.html');
   const policy = contentSecurityPolicy(backendSettings(env));
@@ -90,7 +129,10 @@ export function finishWebBuild(root, env = process.env) {
   const withPolicy = /<meta charset[^>]*>/.test(index)
     ? index.replace(/<meta charset[^>]*>/, (charset) => `${charset}\n    ${meta}`)
     : index.replace(/<head>/, `<head>\n    ${meta}`);
-  writeFileSync(indexFile, withPolicy);
+  const preloads = startChunks(root)
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(indexFile, withPolicy.replace('</head>', `${preloads}</head>`));
 
   const files = shellFiles(root);
   const version = createHash('sha256');

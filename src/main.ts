@@ -17,6 +17,10 @@ bootstrapApplication(MyApp, {
     provideAppHttp(),
     // Screens read the store synchronously, so its values are loaded before the first one.
     provideAppInitializer(() => inject(LocalStore).load()),
+    // The shell and the first screen are made in a task of their own, after the one that ran
+    // the code's set-up: together they would hold the main thread for a long stretch on a slow
+    // phone, and a tap in it would wait.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
     // The chooser comes with the app's own code: loaded apart, it would add a round trip before
     // the first screen of every fresh install. Every other screen loads when first opened.
     provideAppInitializer(() =>

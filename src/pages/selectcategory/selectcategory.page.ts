@@ -26,6 +26,11 @@ import { AppEvents, uniqueId } from '../../platform/events';
   styles: `
     .chooser {
       background-image: url('/assets/imgs/Home.png');
+      /* The same picture in less than half the bytes, where the browser takes WebP. */
+      background-image: image-set(
+        url('/assets/imgs/Home.webp') type('image/webp'),
+        url('/assets/imgs/Home.png') type('image/png')
+      );
       background-color: #0b3c49;
     }
     .choices {
