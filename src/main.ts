@@ -2,7 +2,7 @@ import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { provideAppHttp } from './Api/http-backend';
-import { MyApp } from './app/app.component';
+import { MyApp, firstScreen } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
 import { Navigation } from './app/navigation';
@@ -15,20 +15,24 @@ bootstrapApplication(MyApp, {
     provideZonelessChangeDetection(),
     provideIonic(),
     provideAppHttp(),
-    // Screens read the store synchronously, so its values are loaded before the first one.
-    provideAppInitializer(() => inject(LocalStore).load()),
+    // The chooser comes with the app's own code: loaded apart, it would add a round trip before
+    // the first screen of every fresh install. Every other screen loads when first opened.
+    // Screens read the store synchronously, so its values are loaded before the first one; a
+    // signed-in participant's home then starts loading while the shell is being made.
+    provideAppInitializer(async () => {
+      const navigation = inject(Navigation);
+      const store = inject(LocalStore);
+      navigation.register({
+        ...AppModule.pages,
+        SelectcategoryPage: () => Promise.resolve(SelectcategoryPage),
+      });
+      await store.load();
+      navigation.preload(firstScreen(store));
+    }),
     // The shell and the first screen are made in a task of their own, after the one that ran
     // the code's set-up: together they would hold the main thread for a long stretch on a slow
     // phone, and a tap in it would wait.
     provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
-    // The chooser comes with the app's own code: loaded apart, it would add a round trip before
-    // the first screen of every fresh install. Every other screen loads when first opened.
-    provideAppInitializer(() =>
-      inject(Navigation).register({
-        ...AppModule.pages,
-        SelectcategoryPage: () => Promise.resolve(SelectcategoryPage),
-      }),
-    ),
   ],
 })
   .then((app) => app.injector.get(WebApp).keepShellOffline())

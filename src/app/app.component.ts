@@ -32,6 +32,16 @@ import { ShellMenuController, SideMenuGate } from './side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
 
+/**
+ * The screen at the bottom of the stack at start: the chooser until a participant has signed in,
+ * then the home of the stored event.
+ */
+export function firstScreen(store: LocalStore): 'SelectcategoryPage' | 'HomePage' | 'NewhomePage' {
+  const signedIn = !!store.get('userId') && !!store.get('pageToGo');
+  if (!signedIn) return 'SelectcategoryPage';
+  return store.get('pageToGo') === 'mevora' ? 'HomePage' : 'NewhomePage';
+}
+
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
 const SECOND_SPLASH_HIDE_MS = 1000;
 
@@ -115,9 +125,8 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     void this.device.statusBarDefault();
     void this.device.hideSplash();
 
-    const signedIn = !!this.store.get('userId') && !!this.store.get('pageToGo');
-    let first: PageName;
-    if (!signedIn) {
+    const first = firstScreen(this.store);
+    if (first === 'SelectcategoryPage') {
       this.configurePush();
       this.pushClient
         .getIds()
@@ -126,11 +135,6 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
         })
         // Without ids the sign-in screens refuse to send; start-up shows nothing.
         .catch(() => {});
-      first = 'SelectcategoryPage';
-    } else if (this.store.get('pageToGo') === 'mevora') {
-      first = 'HomePage';
-    } else {
-      first = 'NewhomePage';
     }
     this.navigation.attach(this.nav());
     this.rootPage = first;

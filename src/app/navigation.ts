@@ -46,6 +46,14 @@ export class Navigation {
     return page;
   }
 
+  /**
+   * Starts loading a screen's code before it is opened; a load that fails is left to show when
+   * the screen is opened.
+   */
+  preload(name: PageName): void {
+    this.load(name).catch(() => {});
+  }
+
   /** Pushes a new instance of the screen on top of the stack. */
   async push(name: PageName, params?: PageParams): Promise<void> {
     await this.nav().push(await this.load(name), params);
