@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { API_PATH } from './server';
@@ -452,6 +453,12 @@ const cases: Case[] = [
     message: /^The picture is too large: a picture may have at most 20 KB\.$/,
   },
   {
+    name: 'a value whose name is far too long',
+    endpoint: 'viewContacts',
+    fields: () => ({ app: 'R', ['n'.repeat(300)]: 'x' }),
+    message: /^The request names one of its values far too long\.$/,
+  },
+  {
     name: 'text field larger than the field limit',
     endpoint: 'message',
     fields: ({ mevora }) => post(mevora, { messageText: 'y'.repeat(40_000) }),
@@ -555,6 +562,48 @@ describe('bad requests', () => {
       answer.body.responseMessage,
       'The request names one of its values in a way that is not allowed.',
     );
+    assertForPeople(answer.body.responseMessage);
+  });
+
+  test('a value that claims to be JSON but is not', async () => {
+    const body =
+      '--XYZ\r\nContent-Disposition: form-data; name="userId"\r\n' +
+      'Content-Type: application/json\r\n\r\n{not json\r\n--XYZ--\r\n';
+    const answer = await raw(body, 'multipart/form-data; boundary=XYZ');
+    assert.equal(answer.body.responseCode, '0');
+    assert.equal(
+      answer.body.responseMessage,
+      'One of the values of the request claims to be JSON but is not.',
+    );
+    assertForPeople(answer.body.responseMessage);
+  });
+
+  test('requests the HTTP parser gives up on are refused in words and closed', async () => {
+    const { hostname, port } = new URL(backend.apiUrl);
+    const exchange = (request: string) =>
+      new Promise<string>((resolve) => {
+        const socket = net.connect(Number(port), hostname, () => socket.end(request));
+        let answer = '';
+        socket.on('data', (chunk) => (answer += chunk));
+        socket.on('error', () => {});
+        socket.on('close', () => resolve(answer));
+      });
+    const bigHeader = `X-Filler: ${'a'.repeat(40_000)}`;
+    for (const [request, status, message] of [
+      ['NOT HTTP AT ALL\r\n\r\n', 400, 'The request could not be read: please try again.'],
+      [
+        `POST ${API_PATH}message HTTP/1.1\r\nHost: x\r\n${bigHeader}\r\n\r\n`,
+        431,
+        'The request could not be read: its headers are too large.',
+      ],
+    ] as const) {
+      const answer = await exchange(request);
+      assert.match(answer, new RegExp(`^HTTP/1\\.1 ${status} `), answer.slice(0, 80));
+      const refusal = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) as Answer['body'];
+      assert.equal(refusal.responseCode, '0');
+      assert.equal(refusal.responseMessage, message);
+      assertForPeople(refusal.responseMessage);
+    }
   });
 
   test('an unknown endpoint gets 404 and a refusal that quotes a short piece of its address', async () => {

@@ -74,6 +74,8 @@ export class Form {
 
 const HEAD_BYTES = 16;
 const MAX_FIELDS = 400;
+/** The longest value name a request may use; the multipart parser does not enforce its own. */
+const MAX_FIELD_NAME = 200;
 
 /**
  * Reads a multipart form to its end. The one allowed file part is streamed to disk under a
@@ -101,7 +103,7 @@ export async function readForm(
   try {
     const parts = request.parts({
       limits: {
-        fieldNameSize: 200,
+        fieldNameSize: MAX_FIELD_NAME,
         fieldSize: limits.maxFieldBytes,
         fields: MAX_FIELDS,
         files: 2,
@@ -111,8 +113,9 @@ export async function readForm(
     });
     for await (const part of parts) {
       if (part.type === 'field') {
-        if (part.fieldnameTruncated) refuse('The request names one of its values far too long.');
-        else if (part.valueTruncated) refuse(fieldTooLarge(part.fieldname, limits));
+        if (part.fieldnameTruncated || part.fieldname.length > MAX_FIELD_NAME) {
+          refuse('The request names one of its values far too long.');
+        } else if (part.valueTruncated) refuse(fieldTooLarge(part.fieldname, limits));
         else if (fields.has(part.fieldname)) {
           refuse(`${fieldWords(part.fieldname)} was sent more than once.`);
         } else fields.set(part.fieldname, String(part.value));
