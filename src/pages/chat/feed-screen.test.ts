@@ -26,7 +26,7 @@ import {
   openFeed,
   pickedVideo,
 } from '../../testing/feed-testing';
-import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LOAD_FAILED_MESSAGE } from './feed-frame';
 import { EMPTY_POST_MESSAGE, FeedScreen, UNREADABLE_PICTURE_MESSAGE } from './feed-screen';
 import { PictureError } from '../../platform/picture';
@@ -533,25 +533,34 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       expect(element.querySelector('.load-failed')).toBeNull();
     });
 
-    it('back while the first load is held closes the loader at once; the late answer changes nothing', async () => {
-      await resetStore({ userId: '17' });
-      const navigation = TestBed.inject(Navigation);
-      await mountInNav('HomePage');
-      await navigation.push(c.page);
-      const req = await expectRequest(FEED_URL);
-      const loader = await presented('ion-loading');
-      const screen = document.querySelector<HTMLElement>(c.selector)!;
-      const page = instanceOf<FeedScreen>(screen);
+    it.each([
+      ['a late feed', (req: TestRequest) => req.flush(answer(c.textFeed(3)))],
+      ['a late failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+    ])(
+      'back while the first load is held closes the loader at once; %s changes nothing',
+      async (_, settle) => {
+        await resetStore({ userId: '17' });
+        const navigation = TestBed.inject(Navigation);
+        await mountInNav('HomePage');
+        await navigation.push(c.page);
+        const req = await expectRequest(FEED_URL);
+        const loader = await presented('ion-loading');
+        const screen = document.querySelector<HTMLElement>(c.selector)!;
+        const page = instanceOf<FeedScreen>(screen);
+        const toast = vi.spyOn(TestBed.inject(Feedback), 'toast');
 
-      await navigation.pop();
-      await nextEvent('ionLoadingDidDismiss');
-      expect(loader.isConnected).toBe(false);
-      req.flush(answer(c.textFeed(3)));
-      await Promise.resolve();
-      expect(page.data()).toEqual([]);
-      expect(visibleOverlays('ion-loading')).toEqual([]);
-      expect(visibleOverlays('ion-toast')).toEqual([]);
-    });
+        await navigation.pop();
+        await nextEvent('ionLoadingDidDismiss');
+        expect(loader.isConnected).toBe(false);
+        settle(req);
+        // One turn of the event loop: the answer's promise chain has run to its end.
+        await new Promise<void>((resolve) => setTimeout(resolve));
+        expect(page.data()).toEqual([]);
+        expect(toast).not.toHaveBeenCalled();
+        expect(visibleOverlays('ion-loading')).toEqual([]);
+        expect(visibleOverlays('ion-toast')).toEqual([]);
+      },
+    );
 
     it('pull to refresh reads the feed again without the loader and keeps the composer', async () => {
       const feed = await openFeed(c, c.textFeed(2, 'old'));

@@ -123,6 +123,8 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
     this.videoFlage() ? playableUrl(this.base64Image()) : null,
   );
 
+  /** Set once the screen has left the stack. */
+  private gone = false;
   /** A blocking request of this screen is running; the loader covers the controls, this covers the gap. */
   private busy = false;
   /** Counts the feeds taken, so that a refresh overtaken by a post does not bring back the older wall. */
@@ -157,6 +159,7 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.holdVideo(null);
   }
 
@@ -170,11 +173,16 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
     }
     await this.request(async () => {
       try {
-        this.setFeed(await this.requests.list(LIST_MODE, userId));
-        this.loadFailed.set(false);
+        const answer = await this.requests.list(LIST_MODE, userId);
+        return () => {
+          this.setFeed(answer);
+          this.loadFailed.set(false);
+        };
       } catch {
-        this.loadFailed.set(true);
-        void this.toast(CONNECTION_MESSAGE);
+        return () => {
+          this.loadFailed.set(true);
+          void this.toast(CONNECTION_MESSAGE);
+        };
       }
     });
   }
@@ -259,10 +267,9 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
           this.messageType(),
         );
       } catch {
-        void this.toast(CONNECTION_MESSAGE);
-        return;
+        return () => void this.toast(CONNECTION_MESSAGE);
       }
-      this.afterPost(answer);
+      return () => this.afterPost(answer);
     });
   }
 
@@ -286,8 +293,7 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
         );
         body = result.body;
       } catch {
-        void this.toast(CONNECTION_MESSAGE);
-        return;
+        return () => void this.toast(CONNECTION_MESSAGE);
       }
       let answer: Envelope;
       try {
@@ -295,11 +301,12 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
       } catch {
         // The upload went through but the answer says nothing usable: the post may not be on
         // the wall, so the user hears it and keeps the composer for another try.
-        void this.toast(CONNECTION_MESSAGE);
-        return;
+        return () => void this.toast(CONNECTION_MESSAGE);
       }
-      this.data1 = answer;
-      this.afterPost(answer);
+      return () => {
+        this.data1 = answer;
+        this.afterPost(answer);
+      };
     });
   }
 
@@ -375,13 +382,20 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
     if (held.kind === 'video' && held.video !== video) this.videoPicker.release(held.video);
   }
 
-  /** Runs one request of this screen under the blocking loader. */
-  private async request(work: (say: (message: string) => void) => Promise<void>): Promise<void> {
+  /**
+   * Runs one request of this screen under the blocking loader. The work resolves with what its
+   * outcome does to the screen, done only while the screen stands: once it has left the stack,
+   * a late answer shows nothing.
+   */
+  private async request(
+    work: (say: (message: string) => void) => Promise<() => void>,
+  ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     await this.loading.run(LOADER_MESSAGE, async (say) => {
       try {
-        await work(say);
+        const effects = await work(say);
+        if (!this.gone) effects();
       } finally {
         // Free before the loader's closing animation: a tap in it is the user's next action.
         this.busy = false;
