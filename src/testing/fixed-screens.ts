@@ -18,7 +18,7 @@ export async function pushedOverHome(name: PageName, selector: string) {
   });
   // The element, whose methods the stack helpers call; the Angular wrapper lacks some of them.
   const stack = mounted.fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-  return { ...mounted, element, stack: stack as never };
+  return { ...mounted, element, stack };
 }
 
 /** The trimmed texts of the elements under `root` that match `selector`. */

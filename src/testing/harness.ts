@@ -77,7 +77,9 @@ function lastPage(host: HTMLElement): HTMLElement {
 }
 
 /** The component instance of the screen on top of the stack. */
-export async function topInstance<T = unknown>(nav: IonNav): Promise<T> {
+export async function topInstance<T = unknown>(
+  nav: Pick<IonNav, 'getActive'> | HTMLIonNavElement,
+): Promise<T> {
   const view = await nav.getActive();
   const ref = (view as unknown as { element?: HTMLElement })?.element;
   if (!ref) throw new Error('no screen on the stack');

@@ -58,7 +58,7 @@ describe('DocumentPage', () => {
     screen.element.querySelectorAll<HTMLElement>('ion-item.document')[2].click();
     await waitFor(async () => (await screen.stack.getLength()) === 2);
     expect(await stackNames(screen.stack)).toEqual(['DocumentPage', 'HtmldocumentPage']);
-    const viewer = await topInstance<{ documentLink(): string }>(screen.stack as never);
+    const viewer = await topInstance<{ documentLink(): string }>(screen.stack);
     expect(viewer.documentLink()).toBe('http://d.test/3');
 
     const viewerElement = screen.topElement();

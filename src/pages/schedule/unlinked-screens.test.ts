@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
+import type { PageName } from '../../app/page-name';
 import { pushedOverHome, textsOf } from '../../testing/fixed-screens';
 import { removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
 
@@ -67,7 +68,7 @@ describe('screens only the registry opens', () => {
     fixture.destroy();
   });
 
-  it.each([
+  it.each<[PageName, string, string, string[]]>([
     [
       'QuizlistPage',
       'page-quizlist',
@@ -89,7 +90,7 @@ describe('screens only the registry opens', () => {
   ])(
     '%s shows its banner and two identical placeholder cards',
     async (name, selector, banner, lines) => {
-      const { fixture, element } = await pushedOverHome(name as never, selector);
+      const { fixture, element } = await pushedOverHome(name, selector);
       expect(element.querySelector('img.banner')!.getAttribute('src')).toBe(
         `assets/imgs/${banner}`,
       );
