@@ -17,7 +17,7 @@ test('settings come from the environment, with the documented defaults', () => {
   assert.equal(defaults.maxVideoBytes, 100 * 1024 * 1024);
   assert.deepEqual(
     [defaults.headersTimeoutMs, defaults.idleTimeoutMs, defaults.requestTimeoutMs],
-    [30_000, 60_000, 3_600_000],
+    [30_000, 60_000, 14_400_000],
   );
   assert.deepEqual(
     [defaults.otpLockGuesses, defaults.otpGuessWindowMs, defaults.otpLockMs],

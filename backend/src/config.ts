@@ -94,7 +94,7 @@ export function defaultConfig(): BackendConfig {
     maxTextChars: 5000,
     maxGalleryImages: 20,
     headersTimeoutMs: 30 * SECOND,
-    requestTimeoutMs: 60 * MINUTE,
+    requestTimeoutMs: 4 * 60 * MINUTE,
     idleTimeoutMs: 60 * SECOND,
     timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     logRequests: false,
