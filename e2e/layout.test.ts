@@ -37,6 +37,7 @@ const EVENTS = [
     event: 'mevora',
     home: 'page-home',
     feed: 'page-chat',
+    notifications: 'page-qr-code',
     toolbar: 'rgb(10, 95, 102)',
     signIn: (page: Page) => signInMevora(page),
   },
@@ -44,6 +45,7 @@ const EVENTS = [
     event: 'rivo',
     home: 'page-newhome',
     feed: 'page-galleryrivo',
+    notifications: 'page-notification',
     toolbar: 'rgb(12, 26, 58)',
     signIn: (page: Page) => signInRivo(page),
   },
@@ -110,7 +112,10 @@ async function layoutFaults(screen: Locator): Promise<string[]> {
       faults.push('tiles below the bottom of the screen');
     }
     for (const date of [...host.querySelectorAll<HTMLElement>('.date')].slice(0, 10)) {
-      const lines = new Set([...date.getClientRects()].map((r) => Math.round(r.top)));
+      // Lines of its text, whether the date is inline or a box of its own.
+      const words = document.createRange();
+      words.selectNodeContents(date);
+      const lines = new Set([...words.getClientRects()].map((r) => Math.round(r.top)));
       if (lines.size > 1) faults.push(`date "${date.textContent?.trim()}" on ${lines.size} lines`);
     }
     return faults;
@@ -133,8 +138,10 @@ async function shoot(page: Page, selector: string, file: string): Promise<string
   return layoutFaults(top(page, selector));
 }
 
-for (const { event, home, feed, toolbar, signIn } of EVENTS) {
-  test(`${event}: home and feed in the event's colours at every size`, async ({ page }) => {
+for (const { event, home, feed, notifications, toolbar, signIn } of EVENTS) {
+  test(`${event}: home, feed and notifications in the event's colours at every size`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     mkdirSync(SCREENS_DIR, { recursive: true });
     await signIn(page);
@@ -156,6 +163,18 @@ for (const { event, home, feed, toolbar, signIn } of EVENTS) {
       await page.setViewportSize(size);
       const found = await shoot(page, feed, `feed-${event}-${size.name}.png`);
       faults.push(...found.map((f) => `feed at ${size.name}: ${f}`));
+    }
+
+    await page.setViewportSize(SIZES[2]);
+    await pressBack(page);
+    await top(page, home).locator('ion-button.notifications').click();
+    await expect(top(page, notifications).locator('article.notification').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await toolbarColour(top(page, notifications))).toBe(toolbar);
+    for (const size of SIZES) {
+      await page.setViewportSize(size);
+      const found = await shoot(page, notifications, `notifications-${event}-${size.name}.png`);
+      faults.push(...found.map((f) => `notifications at ${size.name}: ${f}`));
     }
 
     expect(faults).toEqual([]);
@@ -217,10 +236,20 @@ test('the welcome picture fills the screen without seams at every size', async (
     await page.locator('page-login ion-button', { hasText: 'LOGIN' }).click();
     await expect(page.locator('page-welcome img.thanks')).toBeVisible();
   });
+  const faults: string[] = [];
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await shoot(page, 'page-welcome', `welcome-${size.name}.png`);
+    const found = await shoot(page, 'page-welcome', `welcome-${size.name}.png`);
+    faults.push(...found.map((f) => `welcome at ${size.name}: ${f}`));
+    // Shown whole: the picture is not cut at any edge of the screen.
+    const box = (await page.locator('page-welcome img.thanks').boundingBox())!;
+    if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1) {
+      faults.push(`welcome at ${size.name}: picture cut (${JSON.stringify(box)})`);
+    } else if (box.y + box.height > size.height + 1) {
+      faults.push(`welcome at ${size.name}: picture runs below the screen`);
+    }
   }
+  expect(faults).toEqual([]);
 });
 
 test('on iPhones (iOS look) the titles keep clear of the buttons at 320 px too', async ({

@@ -49,6 +49,7 @@ import type { NotificationRecord } from '../../Api/personal';
     }
     .date {
       text-align: right;
+      white-space: nowrap;
     }
     hr {
       margin: 8px 0 0;
