@@ -74,6 +74,24 @@ describe('picture pipeline', () => {
     expect([size.width, size.height]).toEqual([1000, 2000]);
   });
 
+  it('puts the clear parts of a transparent picture on white, not black', async () => {
+    const canvas = new OffscreenCanvas(40, 40);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#2980b9';
+    ctx.fillRect(20, 0, 20, 40);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    const bitmap = await createImageBitmap(
+      new Blob([decodeBase64(await encodePicture(png, 90)) as BlobPart], { type: 'image/jpeg' }),
+    );
+    const out = new OffscreenCanvas(40, 40).getContext('2d')!;
+    out.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const [r, g, b] = out.getImageData(5, 20, 1, 1).data;
+    expect(Math.min(r, g, b)).toBeGreaterThan(240);
+    const [r2, , b2] = out.getImageData(35, 20, 1, 1).data;
+    expect(b2).toBeGreaterThan(r2 + 100);
+  });
+
   it('refuses a file that is not a picture', async () => {
     const text = new Blob(['not a picture'], { type: 'image/jpeg' });
     await expect(encodePicture(text, 50)).rejects.toBeInstanceOf(PictureError);

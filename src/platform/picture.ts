@@ -57,6 +57,9 @@ export async function pictureToJpeg(
     if (!context) throw new PictureError('no drawing surface for the picture');
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = 'high';
+    // JPEG has no transparency: the clear parts of a PNG would otherwise come out black.
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, size.width, size.height);
     context.drawImage(bitmap, 0, 0, size.width, size.height);
     return await canvas.convertToBlob({ type: 'image/jpeg', quality: clampQuality(quality) });
   } finally {
