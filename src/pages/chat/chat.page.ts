@@ -15,12 +15,8 @@ import { FeedVideo } from './feed-video';
   imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame
-      [canGoBack]="canGoBack()"
-      [moreToShow]="chatFlage() && moreToShow()"
-      [batch]="shownCount()"
+      [batches]="chatFlage() ? cards : null"
       [loadFailed]="chatFlage() && loadFailed()"
-      (back)="back()"
-      (showMore)="showMore()"
       (refresh)="refresh($event)"
       (retry)="loadFeed()"
     >
@@ -36,7 +32,7 @@ import { FeedVideo } from './feed-video';
         (removeAttachment)="removeAttachment()"
       />
       @if (chatFlage()) {
-        @for (card of shownData(); track $index) {
+        @for (card of cards.shown(); track $index) {
           @switch (card.kind) {
             @case ('image') {
               <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime">

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { TitleFocus } from '../../app/screen-header';
-import { NearViewport } from './near-viewport';
+import type { Batches } from '../../app/batches';
+import { ListEnd } from '../../app/list-end';
+import { ScreenHeader } from '../../app/screen-header';
 
 /** A pull to refresh under way; `done` puts the pulled-down indicator away. */
 export interface RefreshRequest {
@@ -22,41 +17,16 @@ export interface RefreshRequest {
 export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
 
 /**
- * What both feed screens show around their cards: the header, pull to refresh, the composer
- * (projected), and below the cards the marker that renders the next batch as the user scrolls
- * towards it.
+ * What both feed screens show around their cards: the title bar of pushed screens, pull to
+ * refresh, the composer (projected), and below the cards the end that renders the next batch as
+ * the user scrolls towards it.
  */
 @Component({
   selector: 'app-feed-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    TitleFocus,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    NearViewport,
-  ],
+  imports: [ScreenHeader, IonButton, IonContent, IonRefresher, IonRefresherContent, ListEnd],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          @if (canGoBack()) {
-            <ion-button class="back" aria-label="Back" (click)="back.emit()">
-              <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-            </ion-button>
-          }
-          <ion-menu-button aria-label="Open menu"></ion-menu-button>
-        </ion-buttons>
-        <ion-title appTitleFocus>Gallery &amp; Live Feed</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="Gallery &amp; Live Feed" [menuButton]="true" />
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="pulled($event)">
         <ion-refresher-content></ion-refresher-content>
@@ -70,11 +40,8 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
           </div>
         }
         <ng-content />
-        @if (moreToShow()) {
-          <!-- A new marker per batch: an observer speaks only when the marker's state changes. -->
-          @for (count of [batch()]; track count) {
-            <div class="more" (appNearViewport)="showMore.emit()"></div>
-          }
+        @if (batches(); as batches) {
+          <app-list-end [batches]="batches" />
         }
       </div>
     </ion-content>
@@ -85,9 +52,6 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
     }
     .feed {
       padding-bottom: 16px;
-    }
-    .more {
-      height: 1px;
     }
     .load-failed {
       margin: 16px 12px;
@@ -104,15 +68,10 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
   `,
 })
 export class FeedFrame {
-  readonly canGoBack = input(false);
-  /** More cards wait below the rendered ones. */
-  readonly moreToShow = input(false);
-  /** The number of cards rendered so far; a new batch gets a new marker. */
-  readonly batch = input(0);
+  /** The cards rendered in batches, or null while no list is shown. */
+  readonly batches = input<Batches<unknown> | null>(null);
   readonly loadFailed = input(false);
 
-  readonly back = output();
-  readonly showMore = output();
   readonly refresh = output<RefreshRequest>();
   readonly retry = output();
 

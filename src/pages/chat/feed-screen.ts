@@ -1,9 +1,9 @@
 import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
 
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
 import type { AnswerRecord } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
+import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
@@ -76,7 +76,7 @@ export interface FeedRequests {
  * screen supplies its requests, its sign-in screen and how a record becomes a card.
  */
 @Directive()
-export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, OnDestroy {
+export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
   protected readonly navigation = inject(Navigation);
   protected readonly api = inject(ApiProvider);
   private readonly store = inject(LocalStore);
@@ -112,8 +112,6 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
   /** Route of the next post: 1 the message operation, 2 the video file upload. */
   readonly videoFunctionFlage = computed(() => routeOf(this.attachment()));
 
-  /** A screen lies beneath this one, so the header offers a way back to it. */
-  protected readonly canGoBack = signal(false);
   /** The first load failed: the feed offers to try again. */
   protected readonly loadFailed = signal(false);
   protected readonly picturePreview = computed(() =>
@@ -130,11 +128,8 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
   /** Counts the feeds taken, so that a refresh overtaken by a post does not bring back the older wall. */
   private feedVersion = 0;
 
-  /** How many of the feed's cards are rendered so far. */
-  protected readonly shownCount = signal(FEED_PAGE_SIZE);
-  /** The records whose cards are rendered so far, in the feed's order. */
-  protected readonly shownData = computed(() => this.data().slice(0, this.shownCount()));
-  protected readonly moreToShow = computed(() => this.shownCount() < this.data().length);
+  /** The feed's cards rendered so far: a new feed starts again from the first batch. */
+  protected readonly cards = inBatches(this.data, FEED_PAGE_SIZE);
 
   /** The screen pushed when nobody is signed in. */
   protected abstract readonly signInPage: PageName;
@@ -145,17 +140,6 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
 
   ngOnInit(): void {
     void this.loadFeed();
-  }
-
-  ionViewWillEnter(): void {
-    // Known only once the stack holds this screen; Ionic's own back button would weigh on the
-    // first bundle.
-    void this.navigation.canGoBack().then((can) => this.canGoBack.set(can));
-  }
-
-  /** The header's back control. */
-  protected back(): void {
-    void this.navigation.pop();
   }
 
   ngOnDestroy(): void {
@@ -318,11 +302,6 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
     await this.feedback.showAlert(message, 'OK');
   }
 
-  /** Renders more cards once the end of the rendered ones comes near the screen. */
-  protected showMore(): void {
-    if (this.moreToShow()) this.shownCount.update((n) => n + FEED_PAGE_SIZE);
-  }
-
   /** The composer's text as the user types it. */
   protected setMsg(text: string): void {
     this.msg.set(text);
@@ -368,7 +347,6 @@ export abstract class FeedScreen<T = unknown> implements OnInit, ViewWillEnter, 
   private takeFeed(feed: T[]): void {
     this.feedVersion++;
     this.data.set(feed);
-    this.shownCount.set(FEED_PAGE_SIZE);
   }
 
   /** Replaces the attachment, letting go of the video it replaces. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 
-import { NearViewport } from './near-viewport';
+import { NearViewport } from '../../app/near-viewport';
 
 /**
  * A video player with controls that plays within the screen and loads only the video's metadata

@@ -8,7 +8,7 @@ import type { Fields } from '../../Api/answers';
 import { Contact, readContact } from '../../Api/rivo-info';
 import { inBatches } from '../../app/batches';
 import { Dialer } from '../../platform/dialer';
-import { NearViewport } from '../chat/near-viewport';
+import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
@@ -16,7 +16,7 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-contactrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon, NearViewport],
+  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon, ListEnd],
   template: `
     <app-rivo-info-frame title="Contact">
       <div class="logo">
@@ -51,17 +51,10 @@ import { InfoScreen } from '../itinerary/info-screen';
           </ion-card-content>
         </ion-card>
       }
-      @if (contacts.more()) {
-        @for (count of [contacts.count()]; track count) {
-          <div class="more" (appNearViewport)="contacts.next()"></div>
-        }
-      }
+      <app-list-end [batches]="contacts" />
     </app-rivo-info-frame>
   `,
   styles: `
-    .more {
-      height: 1px;
-    }
     .logo {
       display: flex;
       justify-content: center;

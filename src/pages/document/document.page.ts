@@ -9,7 +9,7 @@ import { TeamDocument, readDocument } from '../../Api/rivo-info';
 import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import { LocalStore } from '../../platform/local-store';
-import { NearViewport } from '../chat/near-viewport';
+import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
@@ -17,7 +17,7 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel, NearViewport],
+  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel, ListEnd],
   template: `
     <app-rivo-info-frame title="Document Center">
       @if (list().length === 0) {
@@ -35,11 +35,7 @@ import { InfoScreen } from '../itinerary/info-screen';
             </ion-item>
           }
         </ion-list>
-        @if (documents.more()) {
-          @for (count of [documents.count()]; track count) {
-            <div class="more" (appNearViewport)="documents.next()"></div>
-          }
-        }
+        <app-list-end [batches]="documents" />
       }
     </app-rivo-info-frame>
   `,
@@ -59,9 +55,6 @@ import { InfoScreen } from '../itinerary/info-screen';
     }
     .document h2 {
       font-weight: bold;
-    }
-    .more {
-      height: 1px;
     }
     .document p {
       white-space: normal;

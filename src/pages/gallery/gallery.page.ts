@@ -16,7 +16,7 @@ import { ScreenHeader } from '../../app/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
-import { NearViewport } from '../chat/near-viewport';
+import { ListEnd } from '../../app/list-end';
 
 export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
 const TOAST_MS = 3000;
@@ -33,7 +33,7 @@ const TOAST_MS = 3000;
     IonCardContent,
     IonFab,
     IonFabButton,
-    NearViewport,
+    ListEnd,
   ],
   template: `
     <app-screen-header title="Gallery" [menuButton]="true" />
@@ -55,11 +55,7 @@ const TOAST_MS = 3000;
             </ion-card-content>
           </ion-card>
         }
-        @if (pictures.more()) {
-          @for (count of [pictures.count()]; track count) {
-            <div class="more" (appNearViewport)="pictures.next()"></div>
-          }
-        }
+        <app-list-end [batches]="pictures" />
       </div>
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
         <ion-fab-button class="add" aria-label="Add pictures" (click)="loadPage()">
@@ -69,9 +65,6 @@ const TOAST_MS = 3000;
     </ion-content>
   `,
   styles: `
-    .more {
-      height: 1px;
-    }
     .cards {
       /* Room for the floating button under the last card. */
       padding-bottom: 88px;

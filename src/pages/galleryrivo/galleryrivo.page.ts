@@ -15,12 +15,8 @@ import { FeedVideo } from '../chat/feed-video';
   imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame
-      [canGoBack]="canGoBack()"
-      [moreToShow]="moreToShow()"
-      [batch]="shownCount()"
+      [batches]="cards"
       [loadFailed]="loadFailed()"
-      (back)="back()"
-      (showMore)="showMore()"
       (refresh)="refresh($event)"
       (retry)="loadFeed()"
     >
@@ -35,7 +31,7 @@ import { FeedVideo } from '../chat/feed-video';
         (post)="sendMsg()"
         (removeAttachment)="removeAttachment()"
       />
-      @for (card of shownData(); track $index) {
+      @for (card of cards.shown(); track $index) {
         <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime" [divided]="false">
           @if (card.image) {
             <app-feed-picture class="picture" [src]="card.image" [author]="card.userName" />

@@ -25,7 +25,7 @@ import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
 import { screenLoader } from '../../platform/screen-loader';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
-import { NearViewport } from '../chat/near-viewport';
+import { ListEnd } from '../../app/list-end';
 import { ScrapbookRecordBlock } from './scrapbook-record';
 
 /** Shown in place of the picture until one is chosen; never sent. */
@@ -56,7 +56,7 @@ function emptyForm(): ScrapbookForm {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    NearViewport,
+    ListEnd,
     ScreenHeader,
     IonContent,
     IonList,
@@ -117,18 +117,11 @@ function emptyForm(): ScrapbookForm {
         @for (record of records.shown(); track $index) {
           <app-scrapbook-record [record]="record" [withRivoQuestion]="true" />
         }
-        @if (records.more()) {
-          @for (count of [records.count()]; track count) {
-            <div class="more" (appNearViewport)="records.next()"></div>
-          }
-        }
+        <app-list-end [batches]="records" />
       }
     </ion-content>
   `,
   styles: `
-    .more {
-      height: 1px;
-    }
     .picture {
       display: flex;
       flex-direction: column;

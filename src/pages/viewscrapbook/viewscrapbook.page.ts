@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../app/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
-import { NearViewport } from '../chat/near-viewport';
+import { ListEnd } from '../../app/list-end';
 import { ScrapbookRecordBlock } from '../inviteesdetail/scrapbook-record';
 
 const TOAST_MS = 3000;
@@ -18,24 +18,15 @@ const TOAST_MS = 3000;
 @Component({
   selector: 'page-viewscrapbook',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock, NearViewport],
+  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock, ListEnd],
   template: `
     <app-screen-header title="Scrap Book" />
     <ion-content>
       @for (record of records.shown(); track $index) {
         <app-scrapbook-record [record]="record" [withRivoQuestion]="false" />
       }
-      @if (records.more()) {
-        @for (count of [records.count()]; track count) {
-          <div class="more" (appNearViewport)="records.next()"></div>
-        }
-      }
+      <app-list-end [batches]="records" />
     </ion-content>
-  `,
-  styles: `
-    .more {
-      height: 1px;
-    }
   `,
 })
 export class ViewscrapbookPage implements OnInit {
