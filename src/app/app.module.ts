@@ -154,7 +154,7 @@ const SERVICES: readonly ServiceEntry[] = [
   },
   {
     kind: 'camera and photo library',
-    usedBy: 'live feeds and picture upload',
+    usedBy: 'live feeds, picture upload and the scrapbook form',
     load: () => import('../platform/camera').then((m) => m.Camera),
   },
   {

@@ -27,12 +27,7 @@ export class Camera {
    * Rejects with `PictureError` when the chosen file cannot be read as a picture.
    */
   async getPicture(settings: PictureSettings): Promise<string | null> {
-    const source = Capacitor.isNativePlatform()
-      ? await this.nativePicture(settings)
-      : await chooseFile({
-          accept: 'image/*',
-          capture: settings.source === 'camera' ? 'environment' : undefined,
-        });
+    const source = await this.pictureSource(settings);
     if (!source) return null;
     return encodePicture(source, settings.quality, {
       width: settings.targetWidth,
@@ -40,7 +35,18 @@ export class Camera {
     });
   }
 
-  private async nativePicture(settings: PictureSettings): Promise<Blob | null> {
+  /**
+   * The picture as the source gives it, before any encoding of ours, or null when the user picks
+   * nothing (or the device refuses the camera). Rejects with `PictureError` when the picked file
+   * cannot be read.
+   */
+  async pictureSource(settings: PictureSettings): Promise<Blob | null> {
+    if (!Capacitor.isNativePlatform()) {
+      return chooseFile({
+        accept: 'image/*',
+        capture: settings.source === 'camera' ? 'environment' : undefined,
+      });
+    }
     // The plugin scales on the device, which keeps the bytes crossing the bridge small; it
     // encodes at full quality so that the one lossy step is ours, at the quality asked.
     const common = {
