@@ -1,4 +1,4 @@
-import { Envelope, answerText } from './api';
+import { Envelope, answerText, decodeEnvelope } from './api';
 
 /** One record of an answer's list, as the backend sent it: read it through `fields`. */
 export type AnswerRecord = Readonly<Record<string, unknown>>;
@@ -49,4 +49,20 @@ export interface Outcome {
 export function outcomeOf(answer: Envelope): Outcome {
   const message = answerText(answer.responseMessage);
   return { code: answerText(answer.responseCode), message: message ? message : null };
+}
+
+/**
+ * Why the backend turned an upload down (`responseCode` "0"), or null when it did not. An
+ * upload's answer is otherwise not read: a body that is not JSON, or JSON without the refusal
+ * code, is taken as the upload having gone through. A refusal without a message gets `fallback`.
+ */
+export function uploadRefusal(body: string, fallback: string): string | null {
+  let answer: Envelope;
+  try {
+    answer = decodeEnvelope(body);
+  } catch {
+    return null;
+  }
+  const outcome = outcomeOf(answer);
+  return outcome.code === '0' ? (outcome.message ?? fallback) : null;
 }

@@ -1,5 +1,5 @@
-import type { Envelope, RawAnswer } from './api';
-import { outcomeOf, readList } from './answers';
+import type { Envelope } from './api';
+import { readList } from './answers';
 
 /** One picture of the gallery as the list shows it. */
 export interface GalleryRecord {
@@ -18,19 +18,4 @@ export function galleryRecords(answer: Envelope): GalleryRecord[] {
     title: f.text('title') ?? '',
     desc: f.text('desc') ?? '',
   }));
-}
-
-/**
- * The backend's message when it turned an answered request down (`responseCode` "0"), else null.
- * A body that is not JSON is no refusal: the upload's caller goes by the HTTP status alone.
- */
-export function refusalOf(answer: RawAnswer): string | null {
-  let envelope: Envelope;
-  try {
-    envelope = answer.json();
-  } catch {
-    return null;
-  }
-  const outcome = outcomeOf(envelope);
-  return outcome.code === '0' ? (outcome.message ?? '') : null;
 }

@@ -1,5 +1,5 @@
-import { Envelope, decodeEnvelope } from './api';
-import { Fields, fields, outcomeOf, readList } from './answers';
+import type { Envelope } from './api';
+import { Fields, fields, readList } from './answers';
 
 // The personal records: a participant's scrapbook, the Mevora profile, and the notifications.
 
@@ -42,22 +42,6 @@ export function readScrapbooks(answer: Envelope): ScrapbookRecord[] {
       yourVideo: text('yourVideo'),
     };
   });
-}
-
-/**
- * Why the backend turned a scrapbook upload down, or null when it did not. The upload's answer
- * is otherwise not read: a body that is not JSON, or JSON without the refusal code, is taken as
- * the upload having gone through. An explicit refusal without a message gets `fallback`.
- */
-export function uploadRefusal(body: string, fallback: string): string | null {
-  let answer: Envelope;
-  try {
-    answer = decodeEnvelope(body);
-  } catch {
-    return null;
-  }
-  const outcome = outcomeOf(answer);
-  return outcome.code === '0' ? (outcome.message ?? fallback) : null;
 }
 
 /** The fields of the Mevora profile, all text as the screen sees them. */

@@ -51,3 +51,16 @@ export function screenLoader(): ScreenLoader {
     },
   };
 }
+
+/**
+ * An upload's progress callback for `run`'s `setMessage`: the loader's message followed by the
+ * percent sent ("Please wait... 42%").
+ */
+export function percentSent(
+  message: string,
+  setMessage: (message: string) => void,
+): (sent: number, total: number) => void {
+  return (sent, total) => {
+    if (total > 0) setMessage(`${message} ${Math.min(100, Math.floor((sent / total) * 100))}%`);
+  };
+}

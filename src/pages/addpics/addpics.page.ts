@@ -20,14 +20,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiProvider, RawAnswer } from '../../Api/api';
-import { refusalOf } from '../../Api/gallery';
+import { uploadRefusal } from '../../Api/answers';
 import { Navigation } from '../../app/navigation';
 import { ScreenHeader } from '../../app/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
-import { screenLoader } from '../../platform/screen-loader';
+import { percentSent, screenLoader } from '../../platform/screen-loader';
 
 export const FILL_MESSAGE = 'Please first fill Title and Description';
 export const NO_PICTURE_MESSAGE = 'Please capture image or upload from gallery.';
@@ -187,12 +187,7 @@ export class AddpicsPage implements OnInit {
     let answer: RawAnswer;
     try {
       answer = await this.loading.run(UPLOAD_LOADER_MESSAGE, (setMessage) =>
-        this.api.saveGalleryImage(userId, items, (sent, total) => {
-          if (total > 0) {
-            const percent = Math.min(100, Math.floor((sent / total) * 100));
-            setMessage(`${UPLOAD_LOADER_MESSAGE} ${percent}%`);
-          }
-        }),
+        this.api.saveGalleryImage(userId, items, percentSent(UPLOAD_LOADER_MESSAGE, setMessage)),
       );
     } catch {
       // Nothing is cleared: the pictures and captions stay for another try.
@@ -202,9 +197,9 @@ export class AddpicsPage implements OnInit {
       this.uploading = false;
     }
     // A refusal comes with HTTP 200 too; taking it for success would lose the pictures unseen.
-    const refused = refusalOf(answer);
+    const refused = uploadRefusal(answer.body, CONNECTION_MESSAGE);
     if (refused !== null) {
-      void this.feedback.toast(refused || CONNECTION_MESSAGE, TOAST_MS);
+      void this.feedback.toast(refused, TOAST_MS);
       return;
     }
     if (answer.status === 200) await this.showAlert(UPLOADED_MESSAGE);

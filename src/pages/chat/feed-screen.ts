@@ -11,7 +11,7 @@ import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
-import { screenLoader } from '../../platform/screen-loader';
+import { percentSent, screenLoader } from '../../platform/screen-loader';
 import { PickedVideo, VideoPicker, playableUrl } from '../../platform/video-picker';
 import {
   Attachment,
@@ -268,12 +268,7 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
           userId,
           this.msg(),
           attachment.video.file,
-          (sent, total) => {
-            if (total > 0) {
-              const percent = Math.min(100, Math.floor((sent / total) * 100));
-              say(`${LOADER_MESSAGE} ${percent}%`);
-            }
-          },
+          percentSent(LOADER_MESSAGE, say),
         );
         body = result.body;
       } catch {

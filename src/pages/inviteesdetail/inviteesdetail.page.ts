@@ -15,7 +15,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider } from '../../Api/api';
-import { ScrapbookRecord, readScrapbooks, uploadRefusal } from '../../Api/personal';
+import { uploadRefusal } from '../../Api/answers';
+import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
 import { inBatches } from '../../app/batches';
 import { Navigation } from '../../app/navigation';
 import { ScreenHeader } from '../../app/screen-header';
@@ -23,7 +24,7 @@ import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
-import { screenLoader } from '../../platform/screen-loader';
+import { percentSent, screenLoader } from '../../platform/screen-loader';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
 import { ListEnd } from '../../app/list-end';
 import { ScrapbookRecordBlock } from './scrapbook-record';
@@ -266,12 +267,7 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
           userId,
           answers,
           picture.file,
-          (sent, total) => {
-            if (total > 0) {
-              const percent = Math.min(100, Math.floor((sent / total) * 100));
-              setMessage(`${LOADER_MESSAGE} ${percent}%`);
-            }
-          },
+          percentSent(LOADER_MESSAGE, setMessage),
         );
         const refusal = uploadRefusal(result.body, UPLOAD_FAILED_MESSAGE);
         // Stored as soon as the backend has the scrapbook, even if the screen is gone by then.
