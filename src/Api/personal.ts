@@ -1,23 +1,15 @@
-import type { Envelope } from './api';
+import type { Envelope, ScrapbookAnswers } from './api';
 import { Fields, fields, readList } from './answers';
 
 // The personal records: a participant's scrapbook, the Mevora profile, and the notifications.
 
-/** One stored scrapbook. A field the backend left out reads as empty text. */
-export interface ScrapbookRecord {
+/**
+ * One stored scrapbook: the questionnaire's answers as they were sent, but for the Rivo question,
+ * and the picture. A field the backend left out reads as empty text.
+ */
+export interface ScrapbookRecord extends Omit<ScrapbookAnswers, 'text'> {
   /** Address of the participant's picture, as the backend gives it; empty when there is none. */
   image: string;
-  name: string;
-  nickname: string;
-  hobbies: string;
-  favoriteFood: string;
-  strengths: string;
-  talents: string;
-  changeAboutMyself: string;
-  happiestMoment: string;
-  embarrassingMoment: string;
-  roleModel: string;
-  futureGoals: string;
   /** The answer to the Rivo question: sent as `text`, returned under this name. */
   yourVideo: string;
 }
