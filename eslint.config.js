@@ -3,6 +3,24 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * The import restrictions of one part of `src/`: Ionic by entry point everywhere, plus the
+ * given patterns (a regular expression on the import's path, and the message).
+ * @param {...[RegExp, string]} patterns
+ */
+function restrictedImports(...patterns) {
+  return {
+    paths: [
+      {
+        name: '@ionic/angular',
+        message: "Import Ionic by entry point, e.g. '@ionic/angular/ion-button'.",
+        allowTypeImports: true,
+      },
+    ],
+    patterns: patterns.map(([regex, message]) => ({ regex: regex.source, message })),
+  };
+}
+
 module.exports = tseslint.config(
   {
     ignores: ['www/**', 'dist/**', '.angular/**', 'node_modules/**', 'backend/.data/**'],
@@ -34,17 +52,81 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-empty-function': 'off',
       // Ionic by entry point ('@ionic/angular/ion-button'): through the package index, every
       // component any lazy screen uses would be loaded with the first screen.
+      'no-restricted-imports': ['error', restrictedImports()],
+    },
+  },
+  // The house's floors. A screen's folder stands on the kit, the backend client, the device
+  // services, the families of screens and its own files; it never reaches into the shell or
+  // another screen. A family stands on the same floors below it. The kit, the backend client and
+  // the device services import nothing above them. Tests may mount the shell and use the test
+  // drivers, but still never import another screen's folder.
+  {
+    files: ['src/pages/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import Ionic by entry point, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
-            },
+        restrictedImports(
+          [
+            /^\.\.\/(?!\.\.\/)/,
+            'A screen never imports another screen: open it by name (Navigation).',
           ],
-        },
+          [
+            /^\.\.\/\.\.\/(app|pages|testing)(\/|$)/,
+            'A screen imports only the kit, Api, platform, families and its own files.',
+          ],
+        ),
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports([/^\.\.\/(?!\.\.\/)/, "A screen's tests never import another screen."]),
+      ],
+    },
+  },
+  {
+    files: ['src/families/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(
+          [/^\.\.\/(?!\.\.\/)/, 'A family never imports another family.'],
+          [
+            /^\.\.\/\.\.\/(app|pages|testing)(\/|$)/,
+            'A family imports only the kit, Api, platform and its own files.',
+          ],
+        ),
+      ],
+    },
+  },
+  {
+    files: ['src/kit/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports([
+          /^\.\.\/(app|pages|families|testing)(\/|$)/,
+          'The kit imports nothing of the shell, the families or the screens.',
+        ]),
+      ],
+    },
+  },
+  {
+    files: ['src/Api/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports([
+          /^\.\.\/(app|pages|families|kit|testing)(\/|$)/,
+          'The backend client and the device services import nothing above them.',
+        ]),
       ],
     },
   },

@@ -5,7 +5,7 @@ import { provideAppHttp } from './Api/http-backend';
 import { MyApp, firstScreen } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
-import { Navigation } from './app/navigation';
+import { Navigation } from './kit/navigation';
 import { SelectcategoryPage } from './pages/selectcategory/selectcategory.page';
 import { LocalStore } from './platform/local-store';
 import { WebApp } from './platform/web-app';

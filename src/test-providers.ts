@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 
-import { registerIcons } from './app/icons';
+import { registerIcons } from './kit/icons';
 import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
-import { Navigation } from './app/navigation';
+import { Navigation } from './kit/navigation';
 
 registerIcons();
 

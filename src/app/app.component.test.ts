@@ -29,7 +29,7 @@ import {
   visibleOverlays,
   waitFor,
 } from '../testing/harness';
-import { Navigation } from './navigation';
+import { Navigation } from '../kit/navigation';
 import { MyApp } from './app.component';
 
 function deferred<T>() {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { AppModule } from './app.module';
-import { Navigation } from './navigation';
-import type { PageName } from './page-name';
+import { Navigation } from '../kit/navigation';
+import type { PageName } from '../kit/page-name';
 
 /** Every registered name with its address segment, in the registry's order. */
 const REGISTERED: readonly (readonly [PageName, string])[] = [

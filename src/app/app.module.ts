@@ -1,6 +1,11 @@
 import { ErrorHandler, Type } from '@angular/core';
 
-import type { PageLoader, PageName } from './page-name';
+import {
+  type LinkedPageName,
+  PAGE_SEGMENTS,
+  type PageLoader,
+  type PageName,
+} from '../kit/page-name';
 
 /*
  * The registry of the app's screens. Every screen but the chooser and the two homes is loaded
@@ -60,9 +65,6 @@ const PAGES = {
   ArtPage: () => import('../pages/art/art.page').then((m) => m.ArtPage),
 } satisfies Record<PageName, PageLoader>;
 
-/** The screens reachable by registered name and address; the Mevora home is not one of them. */
-export type LinkedPageName = Exclude<PageName, 'HomePage'>;
-
 /** One screen that can be opened by its registered name or its address segment. */
 export interface DeepLink {
   name: LinkedPageName;
@@ -75,43 +77,10 @@ export interface DeepLink {
 }
 
 /** Registered names and address segments, in the registry's order. */
-const SEGMENTS: readonly (readonly [LinkedPageName, string])[] = [
-  ['AboutEventPage', 'about-event'],
-  ['ActivitiesPage', 'activities'],
-  ['AddpicsPage', 'addpics'],
-  ['ArtPage', 'art'],
-  ['AboutrivoPage', 'aboutrivo'],
-  ['ConferencePage', 'conference'],
-  ['ContactPage', 'contact'],
-  ['ChatPage', 'chat'],
-  ['ContactrivoPage', 'contactrivo'],
-  ['DocumentPage', 'document'],
-  ['DosandDontsPage', 'dosand-donts'],
-  ['GalleryPage', 'gallery'],
-  ['GalleryrivoPage', 'galleryrivo'],
-  ['RivodosandDontsPage', 'rivodosand-donts'],
-  ['HistoryPage', 'history'],
-  ['VodizizozPage', 'vodizizoz'],
-  ['HtmldocumentPage', 'htmldocument'],
-  ['InviteesdetailPage', 'inviteesdetail'],
-  ['LoginPage', 'login'],
-  ['MyDetailPage', 'my-detail'],
-  ['InviteesloginPage', 'inviteeslogin'],
-  ['ItineraryPage', 'itinerary'],
-  ['NewConfrencePage', 'new-confrence'],
-  ['NewhomePage', 'newhome'],
-  ['ParticipantPage', 'participant'],
-  ['NotificationPage', 'notification'],
-  ['QrCodePage', 'qr-code'],
-  ['QuizPage', 'quiz'],
-  ['QuizlistPage', 'quizlist'],
-  ['SchedulePage', 'schedule'],
-  ['ThingsPage', 'things'],
-  ['SelectcategoryPage', 'selectcategory'],
-  ['WelcomePage', 'welcome'],
-  ['ViewscrapbookPage', 'viewscrapbook'],
-  ['WinnersPage', 'winners'],
-];
+const SEGMENTS = (Object.keys(PAGE_SEGMENTS) as PageName[]).flatMap((name) => {
+  const segment = PAGE_SEGMENTS[name];
+  return segment === null ? [] : [[name as LinkedPageName, segment] as const];
+});
 
 const loaders: Readonly<Record<PageName, PageLoader>> = PAGES;
 

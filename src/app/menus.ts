@@ -1,4 +1,4 @@
-import type { PageName } from './page-name';
+import type { PageName } from '../kit/page-name';
 
 export interface MenuEntry {
   title: string;

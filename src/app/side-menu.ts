@@ -10,7 +10,7 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { registerIcons } from './icons';
+import { registerIcons } from '../kit/icons';
 import type { MenuEntry } from './menus';
 import { SideMenuGate } from './side-menu-gate';
 

@@ -11,7 +11,7 @@ import {
   stackNames,
   waitFor,
 } from '../testing/harness';
-import { Navigation } from './navigation';
+import { Navigation } from '../kit/navigation';
 
 const TEAL = 'rgb(10, 95, 102)';
 const WHITE = 'rgb(255, 255, 255)';

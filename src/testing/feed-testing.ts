@@ -2,7 +2,7 @@ import { Injectable, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { FEED_PAGE_SIZE, type FeedScreen } from '../pages/chat/feed-screen';
+import { FEED_PAGE_SIZE, type FeedScreen } from '../families/feed/feed-screen';
 import { Camera, PictureSettings } from '../platform/camera';
 import { FileTransfer, UploadError, UploadRequest, UploadResult } from '../platform/file-transfer';
 import { PickedVideo, VideoPicker } from '../platform/video-picker';

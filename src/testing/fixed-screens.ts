@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigation } from '../app/navigation';
-import type { PageName } from '../app/page-name';
+import { Navigation } from '../kit/navigation';
+import type { PageName } from '../kit/page-name';
 import { mountInNav, waitFor } from './harness';
 
 /**

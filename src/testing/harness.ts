@@ -7,8 +7,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Preferences } from '@capacitor/preferences';
 
 import { MyApp } from '../app/app.component';
-import { Navigation } from '../app/navigation';
-import type { PageName } from '../app/page-name';
+import { Navigation } from '../kit/navigation';
+import type { PageName } from '../kit/page-name';
 import { LocalStore, StoreKey } from '../platform/local-store';
 
 @Component({

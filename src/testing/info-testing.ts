@@ -1,4 +1,4 @@
-import type { PageName } from '../app/page-name';
+import type { PageName } from '../kit/page-name';
 import { BASE_URL } from '../settings';
 import {
   Mounted,

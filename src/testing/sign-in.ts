@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import { SignInScreen } from '../pages/login/sign-in-screen';
+import { SignInScreen } from '../families/sign-in/sign-in-screen';
 import { LocalStore, StoreKey } from '../platform/local-store';
 import { BASE_URL } from '../settings';
 import {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { EVENT_SCHEDULE } from './about-event.content';
 import { DayCard } from './day-card';
-import { InfoFrame } from './info-frame';
+import { InfoFrame } from '../../families/mevora-info/info-frame';
 
 /** The Mevora event schedule, day by day. */
 @Component({

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { aboutBlocks, readAboutText } from '../../Api/rivo-info';
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
-import { InfoScreen } from '../itinerary/info-screen';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo event's description: the last record's text, one block per "$"-separated part. */
 @Component({

@@ -5,9 +5,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
-import { Navigation } from '../../app/navigation';
-import type { PageName } from '../../app/page-name';
-import { ScreenHeader } from '../../app/screen-header';
+import { Navigation } from '../../kit/navigation';
+import type { PageName } from '../../kit/page-name';
+import { ScreenHeader } from '../../kit/screen-header';
 
 interface ActivityTab {
   tab: string;

@@ -21,8 +21,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiProvider, RawAnswer } from '../../Api/api';
 import { uploadRefusal } from '../../Api/answers';
-import { Navigation } from '../../app/navigation';
-import { ScreenHeader } from '../../app/screen-header';
+import { Navigation } from '../../kit/navigation';
+import { ScreenHeader } from '../../kit/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeader } from '../../app/screen-header';
+import { ScreenHeader } from '../../kit/screen-header';
 
 /** A screen kept for a later edition of the meet: its title over empty content. */
 @Component({

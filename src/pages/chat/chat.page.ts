@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MevoraCard, mevoraCard } from '../../Api/feed';
-import { FeedComposer } from './feed-composer';
-import { FeedPicture } from './feed-picture';
-import { FeedCard } from './feed-card';
-import { FeedFrame } from './feed-frame';
-import { FeedRequests, FeedScreen } from './feed-screen';
-import { FeedVideo } from './feed-video';
+import { FeedComposer } from '../../families/feed/feed-composer';
+import { FeedPicture } from '../../families/feed/feed-picture';
+import { FeedCard } from '../../families/feed/feed-card';
+import { FeedFrame } from '../../families/feed/feed-frame';
+import { FeedRequests, FeedScreen } from '../../families/feed/feed-screen';
+import { FeedVideo } from '../../families/feed/feed-video';
 
 /** The Mevora event's "Gallery & Live Feed". */
 @Component({
@@ -61,7 +61,7 @@ import { FeedVideo } from './feed-video';
       }
     </app-feed-frame>
   `,
-  styleUrl: './feed.scss',
+  styleUrl: '../../families/feed/feed.scss',
 })
 export class ChatPage extends FeedScreen<MevoraCard> {
   protected readonly signInPage = 'LoginPage';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-import { InfoFrame } from '../about-event/info-frame';
+import { InfoFrame } from '../../families/mevora-info/info-frame';
 import { CONFERENCE_PROGRAMME } from './conference.content';
 import { slotHeading } from './slot-heading';
 

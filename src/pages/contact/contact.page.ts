@@ -4,7 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
-import { InfoFrame } from '../about-event/info-frame';
+import { InfoFrame } from '../../families/mevora-info/info-frame';
 import { CONTACT_CONTENT } from './contact.content';
 
 /** The Mevora event's venues and organisers, with their numbers as plain text. */

@@ -6,11 +6,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import type { Fields } from '../../Api/answers';
 import { Contact, readContact } from '../../Api/rivo-info';
-import { inBatches } from '../../app/batches';
+import { inBatches } from '../../kit/batches';
 import { Dialer } from '../../platform/dialer';
-import { ListEnd } from '../../app/list-end';
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
-import { InfoScreen } from '../itinerary/info-screen';
+import { ListEnd } from '../../kit/list-end';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo event's contacts, one card each; the call icon beside a number dials it. */
 @Component({

@@ -6,12 +6,12 @@ import { IonList } from '@ionic/angular/ion-list';
 
 import type { Fields } from '../../Api/answers';
 import { TeamDocument, readDocument } from '../../Api/rivo-info';
-import { inBatches } from '../../app/batches';
-import { Navigation } from '../../app/navigation';
+import { inBatches } from '../../kit/batches';
+import { Navigation } from '../../kit/navigation';
 import { LocalStore } from '../../platform/local-store';
-import { ListEnd } from '../../app/list-end';
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
-import { InfoScreen } from '../itinerary/info-screen';
+import { ListEnd } from '../../kit/list-end';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo team documents for a signed-in user; each opens in the document viewer. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { InfoFrame } from '../about-event/info-frame';
+import { InfoFrame } from '../../families/mevora-info/info-frame';
 import { RULES_CONTENT } from './dosand-donts.content';
 import { RuleCard } from './rule-card';
 

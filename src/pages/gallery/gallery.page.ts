@@ -10,13 +10,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ApiProvider } from '../../Api/api';
 import { GalleryRecord, galleryRecords } from '../../Api/gallery';
 import { outcomeOf } from '../../Api/answers';
-import { inBatches } from '../../app/batches';
-import { Navigation } from '../../app/navigation';
-import { ScreenHeader } from '../../app/screen-header';
+import { inBatches } from '../../kit/batches';
+import { Navigation } from '../../kit/navigation';
+import { ScreenHeader } from '../../kit/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
-import { ListEnd } from '../../app/list-end';
+import { ListEnd } from '../../kit/list-end';
 
 export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
 const TOAST_MS = 3000;

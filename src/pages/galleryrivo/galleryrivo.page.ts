@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { RivoCard, rivoCard } from '../../Api/feed';
-import { FeedComposer } from '../chat/feed-composer';
-import { FeedPicture } from '../chat/feed-picture';
-import { FeedCard } from '../chat/feed-card';
-import { FeedFrame } from '../chat/feed-frame';
-import { FeedRequests, FeedScreen } from '../chat/feed-screen';
-import { FeedVideo } from '../chat/feed-video';
+import { FeedComposer } from '../../families/feed/feed-composer';
+import { FeedPicture } from '../../families/feed/feed-picture';
+import { FeedCard } from '../../families/feed/feed-card';
+import { FeedFrame } from '../../families/feed/feed-frame';
+import { FeedRequests, FeedScreen } from '../../families/feed/feed-screen';
+import { FeedVideo } from '../../families/feed/feed-video';
 
 /** The Rivo event's "Gallery & Live Feed"; its list stays in view while a post is composed. */
 @Component({
@@ -46,7 +46,7 @@ import { FeedVideo } from '../chat/feed-video';
       }
     </app-feed-frame>
   `,
-  styleUrl: '../chat/feed.scss',
+  styleUrl: '../../families/feed/feed.scss',
 })
 export class GalleryrivoPage extends FeedScreen<RivoCard> {
   protected readonly signInPage = 'InviteesloginPage';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { InfoFrame } from '../about-event/info-frame';
+import { InfoFrame } from '../../families/mevora-info/info-frame';
 import { HISTORY_CONTENT } from './history.content';
 
 /** The history of the host city, as running text. */

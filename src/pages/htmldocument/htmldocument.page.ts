@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { documentAddress } from './document-address';
 
 /**

@@ -17,17 +17,17 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ApiProvider } from '../../Api/api';
 import { uploadRefusal } from '../../Api/answers';
 import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
-import { inBatches } from '../../app/batches';
-import { Navigation } from '../../app/navigation';
-import { ScreenHeader } from '../../app/screen-header';
+import { inBatches } from '../../kit/batches';
+import { Navigation } from '../../kit/navigation';
+import { ScreenHeader } from '../../kit/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
 import { percentSent, screenLoader } from '../../platform/screen-loader';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
-import { ListEnd } from '../../app/list-end';
-import { ScrapbookRecordBlock } from './scrapbook-record';
+import { ListEnd } from '../../kit/list-end';
+import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
 
 /** Shown in place of the picture until one is chosen; never sent. */
 export const NO_PICTURE = 'assets/imgs/noImageUploaded.png';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { FileTransfer } from '../../platform/file-transfer';
 import { LocalStore, StoreKey } from '../../platform/local-store';

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider, RawAnswer } from '../../Api/api';
 import type { LoginAnswer } from '../../Api/sign-in';
-import { SignInScreen } from '../login/sign-in-screen';
-import { SignInStages } from '../login/sign-in-stages';
+import { SignInScreen } from '../../families/sign-in/sign-in-screen';
+import { SignInStages } from '../../families/sign-in/sign-in-stages';
 
 /** Rivo sign-in: mobile number, then always an OTP; success opens the Rivo home. */
 @Component({

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { ItineraryRecord, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
-import { RivoInfoFrame } from './rivo-info-frame';
-import { InfoPicture } from './info-picture';
-import { InfoScreen } from './info-screen';
-import { ScheduleTable } from './schedule-table';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoPicture } from '../../families/rivo-info/info-picture';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
+import { ScheduleTable } from '../../families/rivo-info/schedule-table';
 
 /** The Rivo itinerary: the day pictures one under the other, then the table of activities. */
 @Component({

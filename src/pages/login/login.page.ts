@@ -4,8 +4,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider, RawAnswer } from '../../Api/api';
 import type { LoginAnswer } from '../../Api/sign-in';
-import { SignInScreen } from './sign-in-screen';
-import { SignInStages } from './sign-in-stages';
+import { SignInScreen } from '../../families/sign-in/sign-in-screen';
+import { SignInStages } from '../../families/sign-in/sign-in-stages';
 
 /** Mevora sign-in: mobile number, then an OTP when the backend asks for one. */
 @Component({

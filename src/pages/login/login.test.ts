@@ -1,5 +1,5 @@
 import { MEVORA, SignInDriver } from '../../testing/sign-in';
-import { SIGN_IN_INCOMPLETE_MESSAGE } from './sign-in-screen';
+import { SIGN_IN_INCOMPLETE_MESSAGE } from '../../families/sign-in/sign-in-screen';
 
 describe('LoginPage', () => {
   describe('Mevora login answers', () => {

@@ -10,8 +10,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider } from '../../Api/api';
 import { NO_PROFILE, Profile, readProfile } from '../../Api/personal';
-import { Navigation } from '../../app/navigation';
-import { ScreenHeader } from '../../app/screen-header';
+import { Navigation } from '../../kit/navigation';
+import { ScreenHeader } from '../../kit/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { ScheduleLine, readAgendaLine } from '../../Api/rivo-info';
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
-import { InfoScreen } from '../itinerary/info-screen';
-import { ScheduleTable } from '../itinerary/schedule-table';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
+import { ScheduleTable } from '../../families/rivo-info/schedule-table';
 
 /** The Rivo conference agenda as a date, time and activity table. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { Dashboard, DashboardTile } from '../home/dashboard';
+import { Dashboard, DashboardTile } from '../../families/dashboard/dashboard';
 
 /** The Rivo event's home dashboard. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { BASE_URL } from '../../settings';
 import {

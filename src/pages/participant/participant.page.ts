@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { Participant, readParticipant } from '../../Api/rivo-info';
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
-import { InfoScreen } from '../itinerary/info-screen';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** Who takes part in the Rivo event: the same table for everyone, signed in or not. */
 @Component({

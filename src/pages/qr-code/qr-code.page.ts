@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import type { Envelope } from '../../Api/api';
-import { ScreenHeader } from '../../app/screen-header';
-import { NotificationList } from '../notification/notification-list';
-import { NotificationScreen } from '../notification/notification-screen';
+import { ScreenHeader } from '../../kit/screen-header';
+import { NotificationList } from '../../families/notifications/notification-list';
+import { NotificationScreen } from '../../families/notifications/notification-screen';
 
 /** The Mevora event's notifications (the screen's name is historical: it shows no code). */
 @Component({

@@ -7,7 +7,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeader } from '../../app/screen-header';
+import { ScreenHeader } from '../../kit/screen-header';
 import { QUIZ_LIST } from './quizlist.content';
 
 /** The quizzes of the meet: placeholder cards until the quizzes are announced. */

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { readRulePicture } from '../../Api/rivo-info';
-import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
-import { InfoPicture } from '../itinerary/info-picture';
-import { InfoScreen } from '../itinerary/info-screen';
+import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+import { InfoPicture } from '../../families/rivo-info/info-picture';
+import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo do's and don'ts: the rules are in the pictures, shown in the list's order. */
 @Component({

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
-import type { PageName } from '../../app/page-name';
+import type { PageName } from '../../kit/page-name';
 import { pushedOverHome, textsOf } from '../../testing/fixed-screens';
 import { removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
 

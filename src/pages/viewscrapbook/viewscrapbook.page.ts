@@ -3,14 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider } from '../../Api/api';
 import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
-import { inBatches } from '../../app/batches';
-import { Navigation } from '../../app/navigation';
-import { ScreenHeader } from '../../app/screen-header';
+import { inBatches } from '../../kit/batches';
+import { Navigation } from '../../kit/navigation';
+import { ScreenHeader } from '../../kit/screen-header';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';
-import { ListEnd } from '../../app/list-end';
-import { ScrapbookRecordBlock } from '../inviteesdetail/scrapbook-record';
+import { ListEnd } from '../../kit/list-end';
+import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
 
 const TOAST_MS = 3000;
 

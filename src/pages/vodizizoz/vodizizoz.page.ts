@@ -3,8 +3,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 
-import { Navigation } from '../../app/navigation';
-import { InfoFrame } from '../about-event/info-frame';
+import { Navigation } from '../../kit/navigation';
+import { InfoFrame } from '../../families/mevora-info/info-frame';
 import { GUIDE_CONTENT, ReadMore } from './vodizizoz.content';
 
 /** The guide to the host city: one card per topic, two of them leading to a detail screen. */

@@ -4,7 +4,7 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { LocalStore } from '../../platform/local-store';
 
 /** The Mevora welcome picture shown once after sign-in; its button opens the home. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { mountInNav, removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
 
 describe('WelcomePage', () => {

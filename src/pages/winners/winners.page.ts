@@ -6,7 +6,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeader } from '../../app/screen-header';
+import { ScreenHeader } from '../../kit/screen-header';
 import { WINNERS } from './winners.content';
 
 /** The quiz winners: placeholder cards until the winners are announced. */

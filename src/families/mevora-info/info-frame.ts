@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeader } from '../../app/screen-header';
+import { ScreenHeader } from '../../kit/screen-header';
 
 /**
  * The frame of the Mevora event's fixed information screens and the city guide: the title bar,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { PickedVideo } from '../../platform/video-picker';
 import {
   expectRequest,

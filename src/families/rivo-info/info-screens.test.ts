@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
-import type { PageName } from '../../app/page-name';
+import type { PageName } from '../../kit/page-name';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { BASE_URL } from '../../settings';
 import {

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { RawAnswer } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';

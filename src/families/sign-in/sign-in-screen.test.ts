@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { Navigation } from '../../app/navigation';
+import { Navigation } from '../../kit/navigation';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { StoreKey } from '../../platform/local-store';
 import { BASE_URL } from '../../settings';

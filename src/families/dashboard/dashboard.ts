@@ -11,8 +11,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { Navigation } from '../../app/navigation';
-import type { PageName } from '../../app/page-name';
+import { Navigation } from '../../kit/navigation';
+import type { PageName } from '../../kit/page-name';
 
 export interface DashboardTile {
   /** File under assets/imgs/. */

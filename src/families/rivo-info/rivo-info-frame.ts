@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ScreenHeader } from '../../app/screen-header';
+import { ScreenHeader } from '../../kit/screen-header';
 
 /** The frame of the Rivo information screens: the title bar, then the scrolling content. */
 @Component({

@@ -4,9 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import type { Batches } from '../../app/batches';
-import { ListEnd } from '../../app/list-end';
-import { ScreenHeader } from '../../app/screen-header';
+import type { Batches } from '../../kit/batches';
+import { ListEnd } from '../../kit/list-end';
+import { ScreenHeader } from '../../kit/screen-header';
 
 /** A pull to refresh under way; `done` puts the pulled-down indicator away. */
 export interface RefreshRequest {

@@ -2,8 +2,8 @@ import { Directive, OnInit, inject, signal } from '@angular/core';
 
 import { ApiProvider, Envelope } from '../../Api/api';
 import { NotificationRecord, readNotifications } from '../../Api/personal';
-import { Navigation } from '../../app/navigation';
-import type { PageName } from '../../app/page-name';
+import { Navigation } from '../../kit/navigation';
+import type { PageName } from '../../kit/page-name';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { screenLoader } from '../../platform/screen-loader';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 
-import { NearViewport } from '../../app/near-viewport';
+import { NearViewport } from '../../kit/near-viewport';
 
 /**
  * A video player with controls that plays within the screen and loads only the video's metadata

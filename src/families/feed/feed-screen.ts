@@ -3,9 +3,9 @@ import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
 import type { AnswerRecord } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
-import { inBatches } from '../../app/batches';
-import { Navigation } from '../../app/navigation';
-import type { PageName } from '../../app/page-name';
+import { inBatches } from '../../kit/batches';
+import { Navigation } from '../../kit/navigation';
+import type { PageName } from '../../kit/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
