@@ -1,6 +1,10 @@
 # Event scenes drawn with ImageMagick to look like photos taken at the events: a stage under
 # spotlights, a sunset cruise, an old-town walk, a conference hall, a beach relay, a gala
-# dinner. Sourced by scripts/make-images.sh and backend/seed/make-media.sh.
+# dinner; the Mevora meet in the harbour city (the harbour wall, the band on the lawn, the fort's
+# light show, the Gate of Four Winds, Lantern Lake, the domes garden, a clay-pot lunch) and the
+# VANTOR retreat in the hills (the lodge, its hall, the ridge relay, the hill road, sunset at
+# Eagle Point, a portrait, a badge, a coach seat). Sourced by scripts/make-images.sh and
+# backend/seed/make-media.sh. Scenes that move (fort, relay, sunset) read FRAME, for a clip.
 #
 #   scene NAME OUT WIDTHxHEIGHT [quality]
 #   SCENE_TITLE='PARTNER OF THE YEAR' scene stage OUT 800x533   # the stage's and the hall's words
@@ -172,7 +176,7 @@ scene_band() { # the welcome dinner on the lawn: a live band, string lights, the
   scene_im -size 800x240 gradient:'#1d2c58-#d9786f' \
     \( -size 800x293 gradient:'#2a3358-#0d1020' \) -append \
     -fill '#2b2438' -draw "path 'M 0,240 C 150,200 260,170 360,176 C 470,182 560,215 800,222 L 800,240 L 0,240 Z'" \
-    -draw "$(bokeh 51 60 200 240 '#ffd27a' '#ffb766')" \
+    -draw "$(lights 51 90 196 236 '#ffd27a' '#ffb766' '#fff1c9')" \
     -fill '#163020' -draw "rectangle 0,330 800,533" \
     -fill '#3a2414' -draw "rectangle 520,250 800,340" -fill '#ffcf80' -draw "rectangle 520,246 800,252" \
     \( -size 800x533 xc:none -fill '#ffd58a' -draw "polygon 560,0 600,0 700,340 500,340" -blur 0x16 -channel A -evaluate multiply 0.35 +channel \) -composite \
@@ -196,7 +200,7 @@ scene_fort() { # the Gala Night: sound and light on the ramparts of Orvel Fort (
       printf "fill \"%s\" fill-opacity 0.28 polygon 380,533 420,533 %d,0 %d,0 ", c[1 + (k * 2 + int(f / 6)) % 6], x + 40, x - 40 }
     print "fill-opacity 1" }')
   scene_im -size 800x533 gradient:'#0c1634-#2a1740' \
-    -draw "$(bokeh 61 50 0 140 '#ffffff' '#dfe8ff')" \
+    -draw "$(lights 61 70 0 200 '#ffffff' '#dfe8ff')" \
     -fill '#120e1e' -draw "path 'M 0,360 C 200,300 300,290 400,292 C 520,294 640,310 800,350 L 800,533 L 0,533 Z'" \
     -fill '#3b3346' -draw "rectangle 140,150 680,330 rectangle 100,110 170,330 rectangle 650,110 720,330" \
     -draw "$(awk 'BEGIN { for (x = 140; x < 680; x += 30) printf "rectangle %d,136 %d,150 ", x, x + 16; for (x = 100; x < 170; x += 24) printf "rectangle %d,96 %d,110 ", x, x + 12; for (x = 650; x < 720; x += 24) printf "rectangle %d,96 %d,110 ", x, x + 12 }')" \
@@ -221,7 +225,8 @@ scene_gate() { # the old town tour at the Gate of Four Winds: four arches, four 
       printf "fill \"%s\" polygon %d,330 %d,330 %d,360 %d,360 ", c[1 + i % 4], x, x + 50, x + 56, x - 6 } }')" \
     -fill '#cdb78f' -draw "rectangle 0,430 800,533" \
     -fill '#b9a27a' -draw "$(awk 'BEGIN { for (y = 440; y < 533; y += 14) for (x = (y % 28) ? 0 : 14; x < 800; x += 28) printf "roundrectangle %d,%d %d,%d 4,4 ", x, y, x + 24, y + 11 }')" \
-    -draw "$(figures 71 60 760 420 11 1.1 '#f26b4f' '#0f7c7b' '#fbe9d0' '#3a6ea5' '#ffc857' '#ffffff')" \
+    -draw "$(figures 71 120 700 400 7 0.85 '#f26b4f' '#0f7c7b' '#fbe9d0' '#3a6ea5' '#ffc857' '#ffffff')" \
+    -draw "$(figures 72 30 780 440 6 1.25 '#0f7c7b' '#ffc857' '#c8553d' '#ffffff' '#3a6ea5')" \
     -fill '#3a2a22' -draw "rectangle 120,330 123,420" -fill '#f26b4f' -draw "rectangle 123,330 160,352" "$1"
 }
 
@@ -245,7 +250,7 @@ scene_garden() { # the farewell night in the Orva Domes garden: domes in the dar
     -fill '#d6ae5c' -draw "rectangle 238,130 242,152 rectangle 558,176 562,198" \
     \( -size 800x533 xc:none -fill '#ffcf73' -draw "ellipse 240,330 160,40 0,360 ellipse 560,330 120,30 0,360" -blur 0x30 -channel A -evaluate multiply 0.5 +channel \) -composite \
     -draw "$(strings 91 60 4 '#ffd27a' '#ff8fa3' '#9fd3ff' '#fff1c9')" \
-    -draw "$(bokeh 92 30 120 300 '#ffd27a' '#ffb766')" \
+    -draw "$(bokeh 92 10 130 260 '#ffd27a' '#ffb766')" \
     -fill '#0b0a10' -draw "$(awk 'BEGIN { srand(93); for (i = 0; i < 9; i++) { x = 80 + i * 80 + rand() * 30; y = 340 + rand() * 30; printf "polygon %d,%d %d,%d %d,%d %d,%d ", x - 20, y + 10, x - 34, y - 40, x - 28, y - 42, x - 10, y; printf "polygon %d,%d %d,%d %d,%d %d,%d ", x + 20, y + 10, x + 36, y - 38, x + 30, y - 41, x + 10, y } }')" \
     -draw "$(crowd 93 340 430 9 '#0b0a10' 1.2)" \
     -fill '#f8efe0' -draw "ellipse 140,500 150,40 0,360 ellipse 680,505 150,40 0,360" \
@@ -278,12 +283,30 @@ peaks() {
     printf "830,%d", base }'
 }
 
-# snowy SEED BASE LO HI STEP ROCK: a range with snow on its tops (the rock drawn a little lower)
+# snowy SEED BASE LO HI STEP ROCK: a range of ROCK colour with snow on each of its peaks
 snowy() {
   local pts
   pts=$(peaks "$1" "$2" "$3" "$4" "$5")
-  printf 'fill "#f4f7fb" polygon %s ' "$pts"
-  printf 'fill "%s" polygon %s ' "$6" "$(awk -v p="$pts" 'BEGIN { n = split(p, a, " "); for (i = 1; i <= n; i++) { split(a[i], xy, ","); printf "%d,%d ", xy[1], (i == 1 || i == n) ? xy[2] : xy[2] + 26 } }')"
+  printf 'fill "%s" polygon %s ' "$6" "$pts"
+  awk -v p="$pts" 'BEGIN {
+    n = split(p, a, " "); for (i = 1; i <= n; i++) { split(a[i], xy, ","); x[i] = xy[1]; y[i] = xy[2] }
+    printf "fill \"#f4f7fb\" "
+    for (i = 3; i < n - 1; i++) if (y[i] < y[i - 1] - 20 && y[i] < y[i + 1] - 20) {
+      t1 = 34 / (y[i - 1] - y[i] + 34); t2 = 34 / (y[i + 1] - y[i] + 34)
+      lx = x[i] + (x[i - 1] - x[i]) * t1; ly = y[i] + (y[i - 1] - y[i]) * t1
+      rx = x[i] + (x[i + 1] - x[i]) * t2; ry = y[i] + (y[i + 1] - y[i]) * t2
+      printf "polygon %d,%d %d,%d %d,%d %d,%d %d,%d ", x[i], y[i], rx, ry, (x[i] + rx) / 2, (y[i] + ry) / 2 + 12, (x[i] + lx) / 2, (y[i] + ly) / 2 + 6, lx, ly
+    } }'
+}
+
+# lights SEED COUNT Y0 Y1 COLOURS...: MVG of small far-off lights (a shore at night, stars)
+lights() {
+  local seed=$1 n=$2 y0=$3 y1=$4; shift 4
+  awk -v seed="$seed" -v n="$n" -v y0="$y0" -v y1="$y1" -v cs="$*" 'BEGIN {
+    srand(seed); m = split(cs, c, " ")
+    for (i = 0; i < n; i++) { x = rand() * 800; y = y0 + rand() * (y1 - y0); r = 1 + rand() * 2.2
+      printf "fill \"%s\" fill-opacity %.2f circle %d,%d %.1f,%d ", c[1 + int(rand() * m)], 0.5 + rand() * 0.5, x, y, x + r, y }
+    print "fill-opacity 1" }'
 }
 
 # pines SEED COUNT Y0 Y1 COLOUR SCALE: MVG of pine trees
@@ -340,9 +363,9 @@ scene_lodge() { # arrival at the Cedar Crest Lodge: snowy peaks, pines, the coac
 scene_vhall() { # Cedar Hall: timber walls, the VANTOR screen, the speaker, the teams in rows
   scene_im -size 800x533 gradient:'#3b2a20-#140c08' \
     -fill '#4a3526' -draw "$(awk 'BEGIN { for (x = 0; x < 800; x += 100) printf "rectangle %d,0 %d,400 ", x, x + 6 }')" \
-    -draw "$(bokeh 121 14 0 50 '#ffd27a' '#fff1c9')" \
+    -draw "$(lights 121 24 10 40 '#ffd27a' '#fff1c9')" \
     -fill '#d6ae5c' -draw "rectangle 164,54 636,326" -fill '#0c1a3a' -draw "rectangle 170,60 630,320" \
-    -fill '#16295a' -draw "polygon $(peaks 122 320 220 270 50)" \
+    -fill none -stroke '#d6ae5c' -strokewidth 3 -draw "polyline 330,280 370,250 392,266 430,226 470,272" -stroke none \
     -fill '#d6ae5c' -font DejaVu-Serif-Bold -pointsize 54 -gravity north -annotate +0+110 "${SCENE_SLIDE:-VANTOR 2026}" \
     -fill '#f6f0e1' -font DejaVu-Serif -pointsize 22 -annotate +0+190 "${SCENE_SUB:-Lead. Inspire. Elevate.}" -gravity northwest \
     -fill '#d6ae5c' -draw "rectangle 370,232 430,234" \
@@ -351,17 +374,19 @@ scene_vhall() { # Cedar Hall: timber walls, the VANTOR screen, the speaker, the 
 }
 
 scene_relay() { # the ridge relay at sunrise: the trail along Kestrel Ridge, runners, the finish flags
-  local ph=${FRAME:-0}
+  local f=${FRAME:-0}
+  local ph dx dy
+  ph=$(awk -v f="$f" 'BEGIN { print f * 0.9 }') dx=$((f * 5)) dy=$((f * 5 * 226 / 1000))
   scene_im -size 800x533 gradient:'#f6c68c-#7ea6d4' -flip \
-    -fill '#ffe7b0' -draw "circle 640,170 640,146" \
-    -fill '#8fa6c8' -draw "polygon $(peaks 131 320 110 180 80)" -fill '#f4f7fb' -draw "polygon $(peaks 131 320 110 180 80 | awk '{ n = split($0, a, " "); for (i = 1; i <= n; i++) { split(a[i], xy, ","); printf "%d,%d ", xy[1], xy[2] + ((i == 1 || i == n) ? 0 : 0) } }')" \
-    -fill '#8fa6c8' -draw "polygon $(peaks 131 340 136 206 80)" \
+    \( -size 800x533 xc:none -fill '#ffe2a0' -draw "circle 640,110 640,30" -blur 0x30 -channel A -evaluate multiply 0.7 +channel \) -composite \
+    -fill '#fff0c8' -draw "circle 640,110 640,88" \
+    -draw "$(snowy 131 330 110 190 80 '#8fa6c8')" \
     -fill '#6a82a8' -draw "polygon $(peaks 132 360 200 250 60)" \
     -fill '#4f6a4a' -draw "path 'M -10,533 L -10,330 C 200,300 420,250 810,200 L 810,533 Z'" \
     -fill '#5f7a52' -draw "path 'M -10,533 L -10,400 C 250,360 500,330 810,300 L 810,533 Z'" \
     -fill none -stroke '#d8c49a' -strokewidth 16 -draw "path 'M -10,470 C 200,430 420,360 810,280'" -stroke none \
     -draw "$(bunting 600 212 780 190)" -fill '#3a3030' -draw "rectangle 598,212 602,300 rectangle 778,190 782,290" \
-    -draw "$(runners 133 40 462 560 352 5 1.1 "$ph" '#c8553d' '#d6ae5c' '#3fb8aa' '#3a6ea5' '#c8553d')" \
+    -draw "$(runners 133 $((30 + dx)) $((470 - dy)) $((560 + dx)) $((350 - dy)) 5 1.5 "$ph" '#c8553d' '#d6ae5c' '#3fb8aa' '#3a6ea5' '#c8553d')" \
     -fill '#3a3030' -draw "rectangle 700,130 703,200" -fill '#d6ae5c' -draw "polygon 703,130 730,138 703,146" "$1"
 }
 
