@@ -323,7 +323,8 @@ export const notifications: {
     mobile: '9000000002',
     at: '2027-02-18 13:30',
     title: 'Your room',
-    description: 'Room 514 at the Harbourview Grand is ready; collect your key card at the help desk.',
+    description:
+      'Room 514 at the Harbourview Grand is ready; collect your key card at the help desk.',
   },
   {
     app: 'M',
