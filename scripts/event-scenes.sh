@@ -44,7 +44,7 @@ scene_stage() { # awards night: stage, trophy table, spotlights, the audience in
   scene_im -size 800x533 gradient:'#1a0b2e-#05030a' \
     \( -size 800x533 xc:none -fill '#ffe6a8' -draw "polygon 150,0 230,0 330,420 40,420" \
        -draw "polygon 570,0 650,0 760,420 470,420" -blur 0x18 -channel A -evaluate multiply 0.35 +channel \) -composite \
-    -fill '#3b1f5c' -draw "rectangle 0,360 800,420" -fill '#27133f' -draw "rectangle 0,420 800,533" \
+    -fill "${SCENE_FLOOR:-#3b1f5c}" -draw "rectangle 0,360 800,420" -fill "${SCENE_FLOOR2:-#27133f}" -draw "rectangle 0,420 800,533" \
     -fill "${SCENE_PANEL:-#6b3fa0}" -draw "rectangle 120,90 680,300" \
     -fill '#f3d27a' -font DejaVu-Sans-Bold -pointsize 44 -gravity north -annotate +0+150 "${SCENE_TITLE:-AWARDS NIGHT}" \
     -fill '#ffffff' -font DejaVu-Sans -pointsize 22 -annotate +0+215 "${SCENE_SUB:-Celebrating the year}" -gravity northwest \
@@ -81,7 +81,7 @@ scene_hall() { # conference: the screen with a slide, the speaker, rows of heads
   scene_im -size 800x533 gradient:'#1b2a3a-#0b1118' \
     -fill '#f4f6f8' -draw "rectangle 170,60 630,320" \
     -fill "${SCENE_BAND:-#0f7c7b}" -draw "rectangle 170,60 630,110" \
-    -fill '#ffffff' -font DejaVu-Sans-Bold -pointsize 28 -annotate +200+96 "${SCENE_SLIDE:-Growing together in 2026}" \
+    -fill '#ffffff' -font DejaVu-Sans-Bold -pointsize 28 -annotate +200+96 "${SCENE_SLIDE:-Growing together}" \
     -fill '#3fb8aa' -draw "rectangle 220,250 270,300 rectangle 300,210 350,300 rectangle 380,170 430,300 rectangle 460,130 510,300" \
     -fill '#f26b4f' -draw "rectangle 540,150 600,156 rectangle 540,190 600,196 rectangle 540,230 590,236" \
     -fill '#0b1118' -draw "ellipse 700,300 14,17 0,360 roundrectangle 672,314 728,420 18,18" \
@@ -427,20 +427,24 @@ scene_portrait() { # a participant's portrait on the terrace, the peaks soft beh
     -draw "ellipse 376,296 6,4 0,360 ellipse 424,296 6,4 0,360" \
     -stroke '#1e1410' -strokewidth 4 -draw "line 364,282 386,280 line 414,280 436,282" -stroke none \
     -fill '#a86a45' -draw "path 'M 398,300 L 392,328 L 406,328 Z'" \
-    -fill none -stroke '#7a3a2a' -strokewidth 4 -draw "path 'M 378,344 Q 400,360 422,344'" -stroke none \
-    -fill '#2a1c16' -draw "path 'M 350,330 C 356,372 380,384 400,384 C 420,384 444,372 450,330 C 440,356 420,362 400,362 C 380,362 360,356 350,330 Z'" "$1"
+    -fill '#9a623c80' -draw "path 'M 344,318 C 350,366 378,378 400,378 C 422,378 450,366 456,318 C 446,350 424,358 400,358 C 376,358 354,350 344,318 Z'" \
+    -fill '#ffffff' -draw "path 'M 380,342 Q 400,356 420,342 Q 400,350 380,342 Z'" \
+    -fill none -stroke '#7a3a2a' -strokewidth 3 -draw "path 'M 378,341 Q 400,358 422,341'" -stroke none "$1"
 }
 
 scene_badge() { # a VANTOR badge on its lanyard, on the lodge's timber table
   scene_im -size 800x533 xc:'#6b4a2f' \
     -fill '#5a3d26' -draw "$(awk 'BEGIN { for (y = 0; y < 533; y += 70) printf "rectangle 0,%d 800,%d ", y, y + 3 }')" \
-    -fill none -stroke '#0c1a3a' -strokewidth 16 -draw "path 'M 120,-20 C 200,150 300,160 380,150'" -draw "path 'M 700,-20 C 620,150 500,160 420,150'" -stroke none \
-    -fill '#b0b0b0' -draw "roundrectangle 380,140 420,170 6,6" \
-    -fill '#ffffff' -draw "roundrectangle 270,170 530,500 14,14" -fill '#0c1a3a' -draw "roundrectangle 270,170 530,260 14,14 rectangle 270,230 530,260" \
-    -fill '#d6ae5c' -font DejaVu-Serif-Bold -pointsize 40 -annotate +318+232 'VANTOR' \
-    -fill '#c68a5e' -draw "circle 400,330 400,290" -fill '#16295a' -draw "path 'M 340,410 C 340,370 370,362 400,362 C 430,362 460,370 460,410 Z'" \
-    -fill '#0c1a3a' -font DejaVu-Sans-Bold -pointsize 24 -annotate +335+450 'KAVYA IYER' \
-    -fill '#d6ae5c' -draw "rectangle 270,470 530,486" "$1"
+    -fill none -stroke '#0c1a3a' -strokewidth 16 -draw "path 'M 160,-20 C 220,90 310,100 380,92'" -draw "path 'M 660,-20 C 600,90 490,100 420,92'" -stroke none \
+    -fill '#b0b0b0' -draw "roundrectangle 380,82 420,112 6,6" \
+    -fill '#3a261659' -draw "roundrectangle 280,124 544,452 14,14" \
+    -fill '#ffffff' -draw "roundrectangle 270,112 530,440 14,14" -fill '#0c1a3a' -draw "roundrectangle 270,112 530,200 14,14 rectangle 270,170 530,200" \
+    -fill '#d6ae5c' -font DejaVu-Serif-Bold -pointsize 40 -annotate +318+172 'VANTOR' \
+    -fill '#c68a5e' -draw "circle 400,262 400,226" -fill '#1e1410' -draw "ellipse 400,250 36,26 180,360" \
+    -fill '#16295a' -draw "path 'M 342,340 C 342,304 370,296 400,296 C 430,296 458,304 458,340 Z'" \
+    -fill '#0c1a3a' -font DejaVu-Sans-Bold -pointsize 24 -annotate +335+384 'KAVYA IYER' \
+    -fill '#6b7a90' -font DejaVu-Sans -pointsize 16 -annotate +342+408 'Team Alpha' \
+    -fill '#d6ae5c' -draw "rectangle 270,418 530,430" "$1"
 }
 
 scene_coachseat() { # a bag left on a coach seat by the window, the hills going past

@@ -20,7 +20,7 @@ scene claypot media/feed-m-3.jpg 800x533
 scene harbour media/gallery-1.jpg 800x533
 SCENE_SLIDE='The year in numbers' scene hall media/gallery-2.jpg 800x533
 SCENE_PANEL='#0f7c7b' SCENE_TITLE='PARTNER OF THE YEAR' SCENE_SUB='Mevora Conference 2027' \
-  scene stage media/gallery-3.jpg 800x533
+  SCENE_FLOOR='#0d3b45' SCENE_FLOOR2='#082a31' scene stage media/gallery-3.jpg 800x533
 scene fort media/gallery-4.jpg 800x533
 scene gate media/gallery-5.jpg 800x533
 scene lake media/gallery-6.jpg 800x533
@@ -29,7 +29,7 @@ scene garden media/gallery-7.jpg 800x533
 SCENE_SLIDE='KICK-OFF' SCENE_SUB='VANTOR 2026, Cedar Hall' scene vhall media/feed-r-1.jpg 800x533
 FRAME=14 scene relay media/feed-r-2.jpg 800x533
 SCENE_PANEL='#16295a' SCENE_TITLE='VANTOR AWARDS' SCENE_SUB='Team of the year' \
-  scene stage media/feed-r-3.jpg 800x533
+  SCENE_FLOOR='#1c2b55' SCENE_FLOOR2='#0f1a38' scene stage media/feed-r-3.jpg 800x533
 scene portrait media/scrapbook-arjun.jpg 480x480
 scene lodge appImages/itinerary-day1.jpg 800x450
 scene vhall appImages/itinerary-day2.jpg 800x450
