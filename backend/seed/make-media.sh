@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # Regenerates the demo pictures, videos and the PDF under backend/seed/.
-# Run once by hand (needs ImageMagick and ffmpeg); the results are committed, so neither tool
-# is needed to run or test the backend.
+# Run once by hand (needs ImageMagick, ffmpeg and the DejaVu fonts: apt-get install imagemagick
+# ffmpeg fonts-dejavu); the results are committed, so neither tool is needed to run or test the
+# backend. Every picture stays under 120 KB.
 set -euo pipefail
 cd "$(dirname "$0")"
-font=DejaVu-Sans-Bold
 
 # shellcheck source=../../scripts/event-scenes.sh
 . ../../scripts/event-scenes.sh
@@ -14,7 +14,9 @@ trap 'rm -rf "$T"' EXIT
 # Every picture looks like a photo taken at its own event. Mevora: the partner meet in the harbour
 # city of Vodizizoz, 18 to 21 Feb 2027. VANTOR: the leadership retreat in the hills of Selvara,
 # 12 to 15 Mar 2026.
-scene band media/feed-m-1.jpg 800x533
+# The welcome dinner and the fort's clip double as the backend tests' picture and video: the
+# picture under the 20 KB and the clip between 30 and 50 KB that bad-requests.test.ts relies on.
+scene band media/feed-m-1.jpg 640x427 70
 SCENE_SLIDE='Growing together' scene hall media/feed-m-2.jpg 800x533
 scene claypot media/feed-m-3.jpg 800x533
 scene harbour media/gallery-1.jpg 800x533
