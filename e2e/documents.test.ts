@@ -22,7 +22,7 @@ test('a Rivo participant opens a team document in the viewer and reads it', asyn
   const frame = viewer.locator('iframe');
   await expect(frame).toHaveAttribute('src', /\/team-bravo-plan\.html$/);
   const document = viewer.frameLocator('iframe');
-  await expect(document.locator('h1')).toHaveText('Team Bravo: beach relay plan');
+  await expect(document.locator('h1')).toHaveText('Team Bravo: ridge relay plan');
   await expect(document.locator('table')).toContainText('Thomas Fernandes');
   // The page is shown, not merely loaded: it fills the screen below the title bar.
   const box = await frame.boundingBox();

@@ -126,10 +126,10 @@ test('a Mevora participant reads their details and notifications from home and m
       .locator('dd');
   await expect(line('Name :')).toHaveText('Anita Rao');
   await expect(line('Flight Details to Vodizizoz :')).toHaveText(
-    'Boarding from Pune SkyLink Air, SL 417 ,on 12 Mar 2026 06:40 11:05',
+    'Boarding from Pune SkyLink Air, SL 417 ,on 18 Feb 2027 06:40 11:05',
   );
   await expect(line('Flight Details from Vodizizoz :')).toHaveText(
-    'Boarding from Vodizizoz SkyLink Air, SL 418, on 16 Mar 2026 13:20 17:45',
+    'Boarding from Vodizizoz SkyLink Air, SL 418, on 21 Feb 2027 14:20 18:45',
   );
   await back(page, 'page-my-detail');
 

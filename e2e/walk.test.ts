@@ -34,7 +34,7 @@ const NO_CONNECTION = 'Please Check Your Internet Connection';
 
 /** The newest demo post of an event with a text: the top of its feed. */
 const newestText = (app: 'M' | 'R') =>
-  demo.posts.filter((p) => p.app === app && p.text).sort((a, b) => a.hoursAgo - b.hoursAgo)[0]
+  demo.posts.filter((p) => p.app === app && p.text).sort((a, b) => b.at.localeCompare(a.at))[0]
     .text!;
 
 const notificationFor = (app: 'M' | 'R') => demo.notifications.find((n) => n.app === app)!.title;

@@ -14,13 +14,17 @@ export interface DemoParticipant {
 export interface DemoPost {
   app: 'M' | 'R';
   mobile: string;
-  hoursAgo: number;
+  /** When it was posted, on the event's clock: "YYYY-MM-DD HH:MM". */
+  at: string;
   text?: string;
   image?: string;
   video?: string;
 }
 
-const HOUR = 1;
+// Two events, two stories. Mevora: the partner meet in the harbour city of Vodizizoz,
+// 18 to 21 Feb 2027, at the Harbourview Grand and the Saffron Court (the app's own schedule and
+// contacts). VANTOR: the Korvane Rivo group's leadership retreat in the hill town of Selvara,
+// 12 to 15 Mar 2026, at the Cedar Crest Lodge.
 
 function flights(from: string, outbound: string[], inbound: string[]): Record<string, string> {
   return {
@@ -39,6 +43,9 @@ function flights(from: string, outbound: string[], inbound: string[]): Record<st
   };
 }
 
+const HARBOURVIEW = 'Harbourview Grand Hotel, 12 Quay Road, Old Harbour, Vodizizoz 40012';
+const SAFFRON_COURT = 'Hotel Saffron Court, 7 Lantern Lake Drive, Vodizizoz 40031';
+
 export const participants: DemoParticipant[] = [
   {
     app: 'M',
@@ -56,10 +63,10 @@ export const participants: DemoParticipant[] = [
       bloodGroup: 'B+',
       ...flights(
         'Pune',
-        ['SkyLink Air', 'SL 417', '12 Mar 2026', '06:40', '11:05'],
-        ['SkyLink Air', 'SL 418', '16 Mar 2026', '13:20', '17:45'],
+        ['SkyLink Air', 'SL 417', '18 Feb 2027', '06:40', '11:05'],
+        ['SkyLink Air', 'SL 418', '21 Feb 2027', '14:20', '18:45'],
       ),
-      hotelDetail: 'Harbour View Hotel, 8 Marina Promenade, Vodizizoz. Check-in 12 Mar, room 512',
+      hotelDetail: `${HARBOURVIEW}. Check-in 18 Feb, room 512`,
       TShirtSizeMaleFemale: 'M (Female)',
       ShirtSizeMaleFemale: 'S (Female)',
     },
@@ -81,10 +88,10 @@ export const participants: DemoParticipant[] = [
       bloodGroup: 'O+',
       ...flights(
         'Mumbai',
-        ['SkyLink Air', 'SL 221', '12 Mar 2026', '07:15', '10:50'],
-        ['SkyLink Air', 'SL 222', '16 Mar 2026', '15:00', '18:35'],
+        ['SkyLink Air', 'SL 221', '18 Feb 2027', '07:15', '10:50'],
+        ['SkyLink Air', 'SL 222', '21 Feb 2027', '15:00', '18:35'],
       ),
-      hotelDetail: 'Harbour View Hotel, 8 Marina Promenade, Vodizizoz. Check-in 12 Mar, room 514',
+      hotelDetail: `${HARBOURVIEW}. Check-in 18 Feb, room 514`,
       TShirtSizeMaleFemale: 'L (Male)',
       ShirtSizeMaleFemale: '42 (Male)',
     },
@@ -105,10 +112,10 @@ export const participants: DemoParticipant[] = [
       bloodGroup: 'A+',
       ...flights(
         'Kochi',
-        ['Coastal Airways', 'CA 610', '12 Mar 2026', '05:55', '11:30'],
-        ['Coastal Airways', 'CA 611', '16 Mar 2026', '12:10', '17:40'],
+        ['Coastal Airways', 'CA 610', '18 Feb 2027', '05:55', '11:30'],
+        ['Coastal Airways', 'CA 611', '21 Feb 2027', '13:10', '18:40'],
       ),
-      hotelDetail: 'Harbour View Hotel, 8 Marina Promenade, Vodizizoz. Check-in 12 Mar, room 603',
+      hotelDetail: `${SAFFRON_COURT}. Check-in 18 Feb, room 203`,
       TShirtSizeMaleFemale: 'S (Female)',
       ShirtSizeMaleFemale: 'S (Female)',
     },
@@ -129,10 +136,10 @@ export const participants: DemoParticipant[] = [
       bloodGroup: 'AB+',
       ...flights(
         'Bengaluru',
-        ['SkyLink Air', 'SL 305', '11 Mar 2026', '21:30', '01:10'],
-        ['SkyLink Air', 'SL 306', '16 Mar 2026', '19:45', '23:20'],
+        ['SkyLink Air', 'SL 305', '17 Feb 2027', '21:30', '01:10'],
+        ['SkyLink Air', 'SL 306', '21 Feb 2027', '19:45', '23:20'],
       ),
-      hotelDetail: 'Harbour View Hotel, 8 Marina Promenade, Vodizizoz. Check-in 11 Mar, room 701',
+      hotelDetail: `${HARBOURVIEW}. Check-in 17 Feb, arriving after midnight; room 701`,
       TShirtSizeMaleFemale: 'XL (Male)',
       ShirtSizeMaleFemale: '44 (Male)',
     },
@@ -155,91 +162,136 @@ export const posts: DemoPost[] = [
   {
     app: 'M',
     mobile: '9000000003',
-    hoursAgo: 30 * HOUR,
-    text: 'Landed in Vodizizoz! The hotel lobby smells of fresh coffee.',
+    at: '2027-02-18 11:52',
+    text: 'Landed in Vodizizoz! The Mevora desk at exit B had our shuttle waiting.',
   },
-  { app: 'M', mobile: '9000000002', hoursAgo: 26 * HOUR, image: 'demo/feed-m-1.jpg' },
+  { app: 'M', mobile: '9000000002', at: '2027-02-18 20:55', image: 'demo/feed-m-1.jpg' },
   {
     app: 'M',
     mobile: '9000000004',
-    hoursAgo: 20 * HOUR,
-    text: 'Buses to the conference centre leave at 8:30 sharp from the main gate.',
+    at: '2027-02-19 08:20',
+    text: 'Coaches to the convention centre leave the Harbourview Grand at 8:45. Badges on!',
   },
   {
     app: 'M',
     mobile: '9000000001',
-    hoursAgo: 6 * HOUR,
+    at: '2027-02-19 10:31',
     image: 'demo/feed-m-2.jpg',
     text: 'What a keynote to open the meet.',
   },
-  { app: 'M', mobile: '9000000002', hoursAgo: 2 * HOUR, video: 'demo/feed-clip.mp4' },
+  {
+    app: 'M',
+    mobile: '9000000002',
+    at: '2027-02-19 21:10',
+    video: 'demo/feed-clip.mp4',
+    text: 'Sound and light on the ramparts of Orvel Fort!',
+  },
+  {
+    app: 'M',
+    mobile: '9000000003',
+    at: '2027-02-20 13:40',
+    image: 'demo/feed-m-3.jpg',
+    text: 'Clay-pot chicken at the harbour kitchen: they break the dough seal at the table.',
+  },
+  {
+    app: 'M',
+    mobile: '9000000004',
+    at: '2027-02-20 15:05',
+    text: 'Boats on Lantern Lake leave the Saffron Court jetty at 4:30. Two seats left in ours!',
+  },
+  {
+    app: 'R',
+    mobile: '9100000004',
+    at: '2026-03-12 14:20',
+    text: 'Made it up to Selvara! Snow on the peaks and hot tea at the lodge door.',
+  },
   {
     app: 'R',
     mobile: '9100000003',
-    hoursAgo: 28 * HOUR,
+    at: '2026-03-13 07:50',
     text: 'Good morning, VANTOR! Breakfast is on the terrace until 10.',
   },
   {
     app: 'R',
     mobile: '9100000002',
-    hoursAgo: 22 * HOUR,
+    at: '2026-03-13 10:25',
     image: 'demo/feed-r-1.jpg',
-    text: 'Kick-off with all the teams.',
+    text: 'Kick-off in Cedar Hall with all the teams.',
   },
-  { app: 'R', mobile: '9100000004', hoursAgo: 9 * HOUR, video: 'demo/feed-clip.mp4' },
+  { app: 'R', mobile: '9100000004', at: '2026-03-13 18:05', video: 'demo/feed-r-sunset.mp4' },
   {
     app: 'R',
     mobile: '9100000005',
-    hoursAgo: 4 * HOUR,
+    at: '2026-03-14 08:45',
     image: 'demo/feed-r-2.jpg',
-    video: 'demo/feed-clip.mp4',
-    text: 'Team Bravo on the last leg of the relay!',
+    video: 'demo/feed-r-clip.mp4',
+    text: 'Team Bravo on the last leg of the ridge relay!',
   },
-  { app: 'R', mobile: '9100000001', hoursAgo: 1 * HOUR, text: 'Who found my blue cap? 🙂' },
+  {
+    app: 'R',
+    mobile: '9100000001',
+    at: '2026-03-14 12:35',
+    text: 'Who found my blue cap? I last had it at the relay finish 🙂',
+  },
+  {
+    app: 'R',
+    mobile: '9100000006',
+    at: '2026-03-14 21:15',
+    image: 'demo/feed-r-3.jpg',
+    text: 'Awards night in Cedar Hall. Congratulations to every winner!',
+  },
 ];
 
+/** The Mevora gallery. */
 export const gallery = [
   {
-    mobile: '9000000002',
-    hoursAgo: 70,
-    title: 'Opening session',
-    desc: 'The year in numbers, and where we go next.',
-    image: 'demo/gallery-4.jpg',
-  },
-  {
-    mobile: '9000000003',
-    hoursAgo: 50,
-    title: 'Old town walk',
-    desc: 'Cobbled lanes and the clock tower on our guided tour.',
+    mobile: '9000000001',
+    at: '2027-02-18 18:05',
+    title: 'Along the harbour wall',
+    desc: 'The sunset walk with our city guides, the old town above us.',
     image: 'demo/gallery-1.jpg',
   },
   {
-    mobile: '9000000001',
-    hoursAgo: 28,
-    title: 'Sunset cruise',
-    desc: 'The bay from the upper deck, just before dinner.',
+    mobile: '9000000002',
+    at: '2027-02-19 11:05',
+    title: 'Opening session',
+    desc: 'The year in numbers, and where we go next.',
     image: 'demo/gallery-2.jpg',
   },
   {
     mobile: '9000000004',
-    hoursAgo: 26,
-    title: 'Beach relay',
-    desc: 'Four teams, one finish line, a lot of sand.',
+    at: '2027-02-19 16:30',
+    title: 'Partner of the Year',
+    desc: 'Congratulations to the partners of the year!',
+    image: 'demo/gallery-3.jpg',
+  },
+  {
+    mobile: '9000000003',
+    at: '2027-02-19 21:35',
+    title: 'Gala Night at Orvel Fort',
+    desc: 'Light on the ramparts, then dinner in the fort gardens.',
+    image: 'demo/gallery-4.jpg',
+  },
+  {
+    mobile: '9000000001',
+    at: '2027-02-20 11:15',
+    title: 'Gate of Four Winds',
+    desc: 'Our old town tour under the four granite arches.',
     image: 'demo/gallery-5.jpg',
   },
   {
     mobile: '9000000003',
-    hoursAgo: 8,
-    title: 'Gala dinner',
-    desc: 'Candles, music and the best dessert of the trip.',
+    at: '2027-02-20 17:10',
+    title: 'Lantern Lake',
+    desc: 'A slow boat ride before the farewell night.',
     image: 'demo/gallery-6.jpg',
   },
   {
     mobile: '9000000004',
-    hoursAgo: 5,
-    title: 'Awards night',
-    desc: 'Congratulations to the top performers of the year!',
-    image: 'demo/gallery-3.jpg',
+    at: '2027-02-20 21:40',
+    title: 'Farewell night',
+    desc: 'Dinner and dancing in the Orva Domes garden.',
+    image: 'demo/gallery-7.jpg',
   },
 ];
 
@@ -247,85 +299,105 @@ export const gallery = [
 export const notifications: {
   app: 'M' | 'R';
   mobile?: string;
-  hoursAgo: number;
+  /** When it was sent, on the event's clock: "YYYY-MM-DD HH:MM". */
+  at: string;
   title: string;
   description: string;
 }[] = [
   {
     app: 'M',
-    hoursAgo: 48,
+    at: '2027-02-17 18:00',
     title: 'Welcome to Vodizizoz',
-    description: 'Collect your welcome kit and badge at the hotel lobby desk.',
+    description:
+      'The Mevora desk at exit B of the arrivals hall meets every flight tomorrow; shuttles to the Harbourview Grand and the Saffron Court leave every 30 minutes.',
   },
   {
     app: 'M',
-    hoursAgo: 20,
-    title: 'Conference day',
-    description: 'Buses leave the hotel at 8:30. Please carry your badge.',
-  },
-  {
-    app: 'M',
-    mobile: '9000000001',
-    hoursAgo: 3,
-    title: 'Your return flight',
-    description: 'Web check-in for SL 418 is now open.',
-  },
-  {
-    app: 'M',
-    hoursAgo: 26,
+    at: '2027-02-18 15:00',
     title: 'Share your pictures',
     description:
       'Post your photos of the meet on Gallery & Live Feed; the best ones make the recap.',
   },
   {
     app: 'M',
-    hoursAgo: 8,
-    title: 'Gala dinner tonight',
-    description: 'Dinner on the Harbour terrace at 20:00. Dress code: smart casual.',
+    mobile: '9000000002',
+    at: '2027-02-18 13:30',
+    title: 'Your room',
+    description:
+      'Room 514 at the Harbourview Grand is ready; collect your key card at the help desk.',
   },
   {
     app: 'M',
-    mobile: '9000000002',
-    hoursAgo: 1,
-    title: 'Your room',
-    description: 'Room 514 is ready; collect your key card at the front desk.',
+    at: '2027-02-18 21:30',
+    title: 'Conference day',
+    description:
+      'Coaches leave for the convention centre at 8:45 am. Business formals, and please carry your badge.',
+  },
+  {
+    app: 'M',
+    at: '2027-02-19 17:40',
+    title: 'Gala Night tonight',
+    description:
+      'Coaches leave for Orvel Fort at 7:30 pm. Dress code: traditional or festive wear.',
+  },
+  {
+    app: 'M',
+    at: '2027-02-20 08:30',
+    title: 'Old town tour',
+    description:
+      'We leave the hotel lobbies at 9:45 am. Walking shoes, water and some cash for Pearl Lane Bazaar.',
+  },
+  {
+    app: 'M',
+    mobile: '9000000001',
+    at: '2027-02-20 14:00',
+    title: 'Your return flight',
+    description: 'Web check-in for SL 418 on 21 Feb is now open.',
   },
   {
     app: 'R',
-    hoursAgo: 40,
+    at: '2026-03-12 07:00',
+    title: 'Welcome to Selvara',
+    description:
+      'Coaches leave the airport for the Cedar Crest Lodge every 45 minutes from 08:00. Look for the VANTOR board in the arrivals hall.',
+  },
+  {
+    app: 'R',
+    at: '2026-03-13 07:00',
     title: 'VANTOR begins',
-    description: 'Kick-off in the Grand Hall at 10:00. Team T-shirts on!',
+    description: 'Kick-off in Cedar Hall at 10:00. Team T-shirts on!',
   },
   {
     app: 'R',
-    hoursAgo: 12,
-    title: 'Scrapbook reminder',
-    description: 'Send your scrapbook before the awards night.',
-  },
-  {
-    app: 'R',
-    hoursAgo: 2,
-    title: 'Beach relay',
-    description: 'Meet at the north end of the beach at 7:30 tomorrow.',
-  },
-  {
-    app: 'R',
-    hoursAgo: 30,
+    at: '2026-03-13 12:30',
     title: 'Itinerary updated',
     description: 'The team dinner moves to 20:30. See Itinerary for the new times.',
   },
   {
     app: 'R',
     mobile: '9100000001',
-    hoursAgo: 6,
+    at: '2026-03-13 13:15',
     title: 'Your team',
     description: 'You are in Team Alpha with Arjun Kapoor. Your brief is under Documents.',
   },
   {
     app: 'R',
-    hoursAgo: 0.5,
+    at: '2026-03-13 21:00',
+    title: 'Ridge relay',
+    description:
+      'Meet at the lodge gate at 7:15 tomorrow: walking shoes, a warm layer and your team T-shirt.',
+  },
+  {
+    app: 'R',
+    at: '2026-03-14 10:30',
+    title: 'Scrapbook reminder',
+    description: 'Send your scrapbook before the awards night.',
+  },
+  {
+    app: 'R',
+    at: '2026-03-14 17:45',
     title: 'Awards night',
-    description: 'Doors open at 18:45 in the Grand Hall. Cameras welcome!',
+    description: 'Doors open at 18:45 in Cedar Hall. Cameras welcome!',
   },
 ];
 
@@ -390,25 +462,41 @@ export const itinerary: {
   { image: 'itinerary-day2.jpg' },
   { image: 'itinerary-day3.jpg' },
   { image: 'itinerary-day4.jpg' },
-  { activity_date: '12 Mar 2026', activity_time: '08:00', activity: 'Airport pick-ups begin' },
-  { activity_date: '12 Mar 2026', activity_time: '11:00', activity: 'Arrival and hotel check-in' },
+  {
+    activity_date: '12 Mar 2026',
+    activity_time: '08:00',
+    activity: 'Airport pick-ups begin: coaches up to Selvara',
+  },
+  {
+    activity_date: '12 Mar 2026',
+    activity_time: '13:00',
+    activity: 'Arrival and check-in, Cedar Crest Lodge',
+  },
   {
     activity_date: '12 Mar 2026',
     activity_time: '19:30',
-    activity: 'Welcome evening on the terrace',
+    activity: 'Welcome evening by the fire on the terrace',
   },
-  { activity_date: '13 Mar 2026', activity_time: '09:30', activity: 'Conference, Grand Hall' },
-  { activity_date: '13 Mar 2026', activity_time: '17:30', activity: 'Sunset cruise along the bay' },
-  { activity_date: '13 Mar 2026', activity_time: '20:00', activity: 'Team dinner by the bay' },
-  { activity_date: '14 Mar 2026', activity_time: '07:30', activity: 'Beach relay' },
+  { activity_date: '13 Mar 2026', activity_time: '09:30', activity: 'Conference, Cedar Hall' },
+  { activity_date: '13 Mar 2026', activity_time: '17:30', activity: 'Sunset walk to Eagle Point' },
+  { activity_date: '13 Mar 2026', activity_time: '20:30', activity: 'Team dinner in the lodge' },
+  {
+    activity_date: '14 Mar 2026',
+    activity_time: '07:30',
+    activity: 'Ridge relay on the Kestrel Ridge trail',
+  },
   {
     activity_date: '14 Mar 2026',
     activity_time: '11:00',
-    activity: 'Free time: spa, pool or old town',
+    activity: 'Free time: spa, tea gardens or the old bazaar',
   },
-  { activity_date: '14 Mar 2026', activity_time: '19:00', activity: 'Awards night' },
+  { activity_date: '14 Mar 2026', activity_time: '19:00', activity: 'Awards night, Cedar Hall' },
   { activity_date: '15 Mar 2026', activity_time: '09:00', activity: 'Farewell breakfast' },
-  { activity_date: '15 Mar 2026', activity_time: '12:00', activity: 'Check-out and departure' },
+  {
+    activity_date: '15 Mar 2026',
+    activity_time: '12:00',
+    activity: 'Check-out and coaches to the airport',
+  },
 ];
 
 export const agenda = [
@@ -442,22 +530,23 @@ export const agenda = [
 export const about = [
   {
     text:
-      'VANTOR 2026 brings together the teams of the Korvane Rivo group for four days by the sea.' +
-      '$Over the conference day we look back at a strong year and set out the plans for the next one, ' +
-      'with presentations by every team.' +
-      '$Between the sessions there is time for the beach relay, a sunset cruise and the awards night, ' +
-      'where we celebrate the people who made the year.' +
+      'VANTOR 2026 brings together the leaders of the Korvane Rivo group for four days in the hills ' +
+      'of Selvara, at the Cedar Crest Lodge.' +
+      '$Over the conference day in Cedar Hall we look back at a strong year and set out the plans ' +
+      'for the next one, with presentations by every team.' +
+      '$Between the sessions there is time for the sunset walk to Eagle Point, the ridge relay and ' +
+      'the awards night, where we celebrate the people who made the year.' +
       '$Everything you need is in this app: the itinerary, the agenda, your team documents, the live feed ' +
-      'and the people to call. The event desk in the hotel lobby is open from 08:00 to 22:00.',
+      'and the people to call. The event desk in the lodge lobby is open from 08:00 to 22:00.',
   },
 ];
 
 export const contacts = [
   {
-    contact_name: 'Event desk (hotel lobby)',
+    contact_name: 'Event desk (lodge lobby)',
     contact_phone: '+91 98200 11001',
     contact_email: 'vantor.desk@example.com',
-    contact_address: 'Harbour View Hotel, 8 Marina Promenade',
+    contact_address: 'Cedar Crest Lodge, 4 Summit Road, Upper Selvara',
   },
   {
     contact_name: 'Neha Kulkarni, travel coordinator',
@@ -469,19 +558,19 @@ export const contacts = [
     contact_name: 'Medical help (24 hours)',
     contact_phone: '+91 98200 11003',
     contact_email: '',
-    contact_address: 'First-aid room, ground floor',
+    contact_address: 'First-aid room, ground floor of the lodge',
   },
   {
-    contact_name: 'Airport and bus transfers',
+    contact_name: 'Airport and coach transfers',
     contact_phone: '+91 98200 11004',
     contact_email: 'vantor.transfers@example.com',
-    contact_address: 'Arrivals exit B, VANTOR board',
+    contact_address: 'Airport arrivals hall, VANTOR board',
   },
   {
-    contact_name: 'Harbour View Hotel reception',
-    contact_phone: '+91 832 240 1100',
-    contact_email: 'reception@harbourview.example.com',
-    contact_address: '8 Marina Promenade',
+    contact_name: 'Cedar Crest Lodge reception',
+    contact_phone: '+91 98170 42100',
+    contact_email: 'reception@cedarcrest.example.com',
+    contact_address: '4 Summit Road, Upper Selvara',
   },
 ];
 

@@ -5,10 +5,10 @@ import { resetDemo } from './seed';
 // Restores the demo content in the data folder. Participants keep their ids, so apps that are
 // signed in stay signed in; posts, uploads, scrapbooks and pending OTPs are gone.
 try {
-  const { dataDir } = loadConfig(process.env);
+  const { dataDir, timeZone } = loadConfig(process.env);
   const db = openDatabase(dataDir);
   try {
-    resetDemo(db, dataDir);
+    resetDemo(db, dataDir, Date.now(), timeZone);
   } finally {
     db.close();
   }

@@ -22,11 +22,47 @@ function participantIds(db: Db): Map<string, string> {
   return new Map(rows.map((r) => [`${r.app}:${r.mobile}`, r.id]));
 }
 
+const machineTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/**
+ * The moment at which a clock in the time zone reads the demo's "YYYY-MM-DD HH:MM", so that a
+ * post written at the welcome dinner shows 8:55 PM on the day of the welcome dinner wherever the
+ * backend runs.
+ */
+export function demoMoment(at: string, timeZone: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(at);
+  if (!m) throw new Error(`The demo has a time that is not "YYYY-MM-DD HH:MM": "${at}"`);
+  const [year, month, day, hour, minute] = m.slice(1).map(Number);
+  const wall = Date.UTC(year, month - 1, day, hour, minute);
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  const offset = (ms: number) => {
+    const p: Record<string, number> = {};
+    for (const part of format.formatToParts(new Date(ms))) p[part.type] = Number(part.value);
+    return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute) - ms;
+  };
+  // The offset at the guess can differ from the offset at the answer across a clock change.
+  const guess = wall - offset(wall);
+  return wall - offset(guess);
+}
+
 /**
  * Adds what is missing of the demo: every demo participant, the Rivo scrapbooks that the demo
- * numbers rely on, and, once per data folder, the event content. Runs at every start.
+ * numbers rely on, and, once per data folder, the event content. Runs at every start. The
+ * content's times are read on the clock of the time zone the backend shows its times in.
  */
-export function seedDemo(db: Db, now: number = Date.now()): void {
+export function seedDemo(
+  db: Db,
+  now: number = Date.now(),
+  timeZone: string = machineTimeZone(),
+): void {
   db.transaction(() => {
     const addParticipant = db.prepare(
       `INSERT INTO participants (id, app, mobile, name, company, direct_login, profile)
@@ -77,33 +113,33 @@ export function seedDemo(db: Db, now: number = Date.now()): void {
     }
 
     if (db.prepare('SELECT 1 FROM meta WHERE key = ?').get(CONTENT_SEEDED)) return;
-    const ago = (hours: number) => now - hours * HOUR_MS;
+    const at = (time: string) => demoMoment(time, timeZone);
 
     const addPost = db.prepare(
       'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    for (const p of [...demo.posts].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
+    for (const p of [...demo.posts].sort((a, b) => a.at.localeCompare(b.at))) {
       addPost.run(
         p.app,
         id(p.app, p.mobile),
         p.text ?? '',
         p.image ?? null,
         p.video ?? null,
-        ago(p.hoursAgo),
+        at(p.at),
       );
     }
     const addPicture = db.prepare(
       'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    for (const g of [...demo.gallery].sort((a, b) => b.hoursAgo - a.hoursAgo)) {
-      addPicture.run(id('M', g.mobile), g.title, g.desc, g.image, ago(g.hoursAgo));
+    for (const g of [...demo.gallery].sort((a, b) => a.at.localeCompare(b.at))) {
+      addPicture.run(id('M', g.mobile), g.title, g.desc, g.image, at(g.at));
     }
     const addNotification = db.prepare(
       'INSERT INTO notifications (app, participant_id, title, description, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     for (const n of demo.notifications) {
       const to = n.mobile ? id(n.app, n.mobile) : null;
-      addNotification.run(n.app, to, n.title, n.description, ago(n.hoursAgo));
+      addNotification.run(n.app, to, n.title, n.description, at(n.at));
     }
     const addDocument = db.prepare(
       'INSERT INTO documents (app, name, team_name, members, link) VALUES (?, ?, ?, ?, ?)',
@@ -146,14 +182,19 @@ export function seedDemo(db: Db, now: number = Date.now()): void {
  * Restores the demo: all content, posts, uploads, scrapbooks and pending OTPs go, the demo content
  * comes back. Participants keep their ids, so a phone that is signed in stays signed in.
  */
-export function resetDemo(db: Db, dataDir: string, now: number = Date.now()): void {
+export function resetDemo(
+  db: Db,
+  dataDir: string,
+  now: number = Date.now(),
+  timeZone: string = machineTimeZone(),
+): void {
   db.transaction(() => {
     for (const table of contentTables) db.prepare(`DELETE FROM ${table}`).run();
     db.prepare('DELETE FROM meta WHERE key = ?').run(CONTENT_SEEDED);
     db.prepare('UPDATE participants SET gcm_id = NULL, signed_in_at = NULL').run();
   })();
   fs.rmSync(filesDir(dataDir), { recursive: true, force: true });
-  seedDemo(db, now);
+  seedDemo(db, now, timeZone);
 }
 
 /**
@@ -167,7 +208,11 @@ export function seedLargeFeed(db: Db, app: EventCode, n: number, now: number = D
     }[]
   ).map((r) => r.id);
   if (authors.length === 0) throw new Error(`No participants of event ${app} to post as`);
-  const pictures = app === 'M' ? ['demo/feed-m-1.jpg', 'demo/feed-m-2.jpg'] : ['demo/feed-r-1.jpg'];
+  const pictures =
+    app === 'M'
+      ? ['demo/feed-m-1.jpg', 'demo/feed-m-2.jpg']
+      : ['demo/feed-r-1.jpg', 'demo/feed-r-2.jpg'];
+  const video = app === 'M' ? 'demo/feed-clip.mp4' : 'demo/feed-r-clip.mp4';
   const add = db.prepare(
     'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -179,7 +224,7 @@ export function seedLargeFeed(db: Db, app: EventCode, n: number, now: number = D
         authors[i % authors.length],
         kind === 0 ? `Post number ${i + 1} of the day` : '',
         kind === 1 ? pictures[i % pictures.length] : null,
-        kind === 2 ? 'demo/feed-clip.mp4' : null,
+        kind === 2 ? video : null,
         now - (n - i) * 60_000,
       );
     }

@@ -305,7 +305,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   const api = buildServer(ctx, apiEndpoints, true);
   const upload = buildServer(ctx, uploadEndpoints, false);
   try {
-    seedDemo(db, config.now());
+    seedDemo(db, config.now(), config.timeZone);
     const apiPort = await listen(api, config.host, config.apiPort, 'API');
     const uploadPort = await listen(upload, config.host, config.uploadPort, 'upload');
     const host = urlHost(config.host);
