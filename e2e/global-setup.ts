@@ -56,10 +56,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     uploadPort,
     dataDir,
     fixedOtp: E2E_OTP,
-    // The tests sign the same demo participants in again and again from one address.
+    // The tests sign the same demo participants in again and again from one address, and two
+    // browsers at once stand for many phones.
     otpResendMs: 0,
     otpSendsPerHour: 1000,
+    otpNumberSendsPerHour: 1000,
     signInPerAddress: 0,
+    connectionsPerAddress: 0,
     origins: [appUrl.replace(/\/$/, '')],
     onOtp: () => {},
   });

@@ -69,10 +69,12 @@ export async function startTestBackend(
     fixedOtp: FIXED_OTP,
     timeZone: 'UTC',
     onOtp: (otp) => otps.push(otp),
-    // Tests sign the same demo participants in again and again from one address: the limits
-    // that would refuse that are off unless a test sets them.
+    // Tests sign the same demo participants in again and again, and stand for many clients at
+    // once, from one address: the limits that would refuse that are off unless a test sets them.
     otpResendMs: 0,
+    otpNumberSendsPerHour: 1000,
     signInPerAddress: 0,
+    connectionsPerAddress: 0,
     ...overrides,
   });
   const backend: TestBackend = {
