@@ -81,7 +81,12 @@ function post(url, fields, localAddress, extra) {
         resolve({ status: response.statusCode, answer });
       });
     });
-    request.on('error', (error) => resolve({ status: error.code ?? 'error', answer: null }));
+    request.on('error', (error) =>
+      resolve({
+        status: /** @type {NodeJS.ErrnoException} */ (error).code ?? 'error',
+        answer: null,
+      }),
+    );
     request.end(body);
   });
 }
@@ -155,12 +160,17 @@ async function signInFigures() {
     if (/^Wrong OTP/.test(message)) weighed += 1;
   }
   const afterGuesses = (await verify(victim, code)).answer;
-  result.foreignWrongCodes = { sent: 10, weighed, victimSignsIn: afterGuesses?.responseCode === '200' };
+  result.foreignWrongCodes = {
+    sent: 10,
+    weighed,
+    victimSignsIn: afterGuesses?.responseCode === '200',
+  };
 
   for (let i = 0; i < 5; i++) await login('127.0.0.3');
   const fresh = await login(victim);
   result.victimGetsCodeAfter5ForeignLogins = fresh.answer?.responseCode === '200';
-  if (!result.victimGetsCodeAfter5ForeignLogins) result.victimMessage = fresh.answer?.responseMessage;
+  if (!result.victimGetsCodeAfter5ForeignLogins)
+    result.victimMessage = fresh.answer?.responseMessage;
 
   // A second number, guessed at from 30 addresses, five wrong codes each.
   const other = '9000000003';
@@ -229,7 +239,10 @@ function bigBody(url, localAddress, bytes, fieldBytes) {
       while (!done && sent < bytes) {
         let piece;
         if (inField >= fieldBytes) {
-          piece = Buffer.concat([field === 0 ? Buffer.alloc(0) : Buffer.from('\r\n'), fieldHead(field++)]);
+          piece = Buffer.concat([
+            field === 0 ? Buffer.alloc(0) : Buffer.from('\r\n'),
+            fieldHead(field++),
+          ]);
           inField = 0;
         } else {
           piece = chunk.subarray(0, Math.min(chunk.length, fieldBytes - inField));
@@ -256,7 +269,9 @@ async function memoryFigures() {
     const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid))), 20);
     const t0 = Date.now();
     const statuses = await Promise.all(
-      Array.from({ length: 16 }, () => bigBody(server.api + 'message', '127.0.0.3', 104 * MB, fieldBytes)),
+      Array.from({ length: 16 }, () =>
+        bigBody(server.api + 'message', '127.0.0.3', 104 * MB, fieldBytes),
+      ),
     );
     clearInterval(sampler);
     const counts = {};
@@ -272,18 +287,20 @@ async function connectionFigures() {
   const server = await startServer({});
   const { hostname, port } = new URL(server.api);
   const sockets = [];
-  const open = () => sockets.filter((s) => !s.destroyed && !s.closedByServer).length;
+  const closed = new Set();
+  const timers = [];
+  const open = () => sockets.filter((s) => !s.destroyed && !closed.has(s)).length;
   for (let i = 0; i < 1500; i++) {
     const socket = net.connect({ host: hostname, port: Number(port), localAddress: '127.0.0.4' });
     socket.on('error', () => {});
-    socket.on('end', () => (socket.closedByServer = true));
-    socket.on('close', () => (socket.closedByServer = true));
+    socket.on('end', () => closed.add(socket));
+    socket.on('close', () => closed.add(socket));
     socket.on('connect', () => {
       socket.write(
         `POST ${API}message HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\n` +
           'Content-Length: 100000\r\n\r\n-',
       );
-      socket.trickle = setInterval(() => socket.writable && socket.write('-'), 20_000);
+      timers.push(setInterval(() => socket.writable && socket.write('-'), 20_000));
     });
     sockets.push(socket);
   }
@@ -297,23 +314,34 @@ async function connectionFigures() {
   result.otherAddress = { status: other.status, ms: Date.now() - t0 };
   await sleep(70_000);
   result.heldAfter73s = open();
-  for (const socket of sockets) {
-    clearInterval(socket.trickle);
-    socket.destroy();
-  }
+  timers.forEach(clearInterval);
+  sockets.forEach((socket) => socket.destroy());
   await server.stop();
   return result;
 }
 
 async function uploadFigures() {
   const server = await startServer({});
-  const login = await post(server.api + 'login', { app: 'M', mobile: '9000000002', gcmId: 'g' }, '127.0.0.6');
+  const login = await post(
+    server.api + 'login',
+    { app: 'M', mobile: '9000000002', gcmId: 'g' },
+    '127.0.0.6',
+  );
   const userId = login.answer.userId;
   const boundary = 'benchvideo';
   const video = Buffer.alloc(100 * MB - 4096);
   Buffer.from('\u0000\u0000\u0000\u0018ftypmp42', 'latin1').copy(video);
-  const head = Object.entries({ userId, mode: '0', messageType: 'video', messageText: '', app: 'M' })
-    .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)
+  const head = Object.entries({
+    userId,
+    mode: '0',
+    messageType: 'video',
+    messageText: '',
+    app: 'M',
+  })
+    .map(
+      ([name, value]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    )
     .join('');
   const body = Buffer.concat([
     Buffer.from(
@@ -328,7 +356,9 @@ async function uploadFigures() {
   let refusal = null;
   const t0 = Date.now();
   for (let i = 0; i < 12; i++) {
-    const answer = (await post(server.upload + 'message', {}, '127.0.0.6', { raw: { boundary, body } })).answer;
+    const answer = (
+      await post(server.upload + 'message', {}, '127.0.0.6', { raw: { boundary, body } })
+    ).answer;
     if (answer?.responseCode === '200') stored += video.length;
     else {
       refusal = answer?.responseMessage ?? 'no answer';
@@ -336,7 +366,12 @@ async function uploadFigures() {
     }
   }
   await server.stop();
-  return { offeredMb: Math.round((12 * video.length) / MB), storedMb: Math.round(stored / MB), ms: Date.now() - t0, refusal };
+  return {
+    offeredMb: Math.round((12 * video.length) / MB),
+    storedMb: Math.round(stored / MB),
+    ms: Date.now() - t0,
+    refusal,
+  };
 }
 
 const results = {

@@ -132,7 +132,7 @@ export function defaultConfig(): BackendConfig {
     otpLockMs: 15 * MINUTE,
     otpResendMs: 30 * SECOND,
     otpSendsPerHour: 5,
-    otpNumberSendsPerHour: 20,
+    otpNumberSendsPerHour: 30,
     otpGuessesPerDay: 100,
     signInPerAddress: 30,
     signInWindowMs: MINUTE,
@@ -262,7 +262,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       base.inFlightPerAddressBytes,
       1024,
     ),
-    inFlightTotalBytes: integer(env, 'BACKEND_IN_FLIGHT_TOTAL_BYTES', base.inFlightTotalBytes, 1024),
+    inFlightTotalBytes: integer(
+      env,
+      'BACKEND_IN_FLIGHT_TOTAL_BYTES',
+      base.inFlightTotalBytes,
+      1024,
+    ),
     connectionsPerAddress: integer(
       env,
       'BACKEND_CONNECTIONS_PER_ADDRESS',

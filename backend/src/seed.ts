@@ -148,7 +148,8 @@ export function seedDemo(db: Db, now: number = Date.now()): void {
  */
 export function resetDemo(db: Db, dataDir: string, now: number = Date.now()): void {
   db.transaction(() => {
-    for (const table of [...contentTables, ...countTables]) db.prepare(`DELETE FROM ${table}`).run();
+    for (const table of [...contentTables, ...countTables])
+      db.prepare(`DELETE FROM ${table}`).run();
     db.prepare('DELETE FROM meta WHERE key = ?').run(CONTENT_SEEDED);
     db.prepare('UPDATE participants SET gcm_id = NULL, signed_in_at = NULL').run();
   })();

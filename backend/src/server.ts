@@ -286,8 +286,7 @@ function uploadAllowance(ctx: Context, rule: FileRule, declared: number) {
     const userId = fields.get('userId');
     const participant = userId
       ? (ctx.db.prepare('SELECT id FROM participants WHERE id = ?').get(userId) as
-          | Pick<Participant, 'id'>
-          | undefined)
+          Pick<Participant, 'id'> | undefined)
       : undefined;
     if (!participant) return null;
     const left = ctx.uploads.left(participant.id);

@@ -83,7 +83,13 @@ function issueOtp(ctx: Context, participant: Participant, address: string): void
       `INSERT INTO otps (participant_id, address, salt, hash, expires_at, attempts)
        VALUES (?, ?, ?, ?, ?, 0)`,
     )
-    .run(participant.id, address, salt, digest(salt, code).toString('hex'), now + ctx.config.otpTtlMs);
+    .run(
+      participant.id,
+      address,
+      salt,
+      digest(salt, code).toString('hex'),
+      now + ctx.config.otpTtlMs,
+    );
   ctx.otpHistory.add(participant.id, address, 'sent', now);
   ctx.config.onOtp({ mobile: participant.mobile, app: participant.app as EventCode, code });
 }
@@ -203,7 +209,9 @@ export const verifyOtp: Endpoint = {
       if (newest !== undefined && used.includes(newest)) {
         return 'Wrong OTP. No attempts left: please request a new OTP';
       }
-      const codeLeft = newest === undefined ? otpMaxAttempts : otpMaxAttempts - newest.attempts - 1;
+      // An address that asked for no code has only its guesses left.
+      const codeLeft =
+        newest === undefined ? Number.POSITIVE_INFINITY : otpMaxAttempts - newest.attempts - 1;
       const left = Math.min(codeLeft, otpLockGuesses - wrong);
       return `Wrong OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left`;
     })();
