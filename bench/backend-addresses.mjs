@@ -9,7 +9,8 @@
 // - connections: how many of 1,500 connections trickling a body byte every 20 s one address
 //   holds, whether another address is then served, and how many are still held after 70 s;
 // - uploads: how much video one participant can store in a row, and in what time.
-// Never pass/fail. Usage: node bench/backend-addresses.mjs [repository, default this one]
+// Never pass/fail. Usage: node bench/backend-addresses.mjs [repository, default this one] [part]
+// where part is one of signIn, memory, connections, uploads (default: all).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -374,10 +375,14 @@ async function uploadFigures() {
   };
 }
 
-const results = {
-  signIn: await signInFigures(),
-  memory: await memoryFigures(),
-  connections: await connectionFigures(),
-  uploads: await uploadFigures(),
+const parts = {
+  signIn: signInFigures,
+  memory: memoryFigures,
+  connections: connectionFigures,
+  uploads: uploadFigures,
 };
+const results = {};
+for (const [name, measure] of Object.entries(parts)) {
+  if (!process.argv[3] || process.argv[3] === name) results[name] = await measure();
+}
 console.log(JSON.stringify(results));

@@ -78,6 +78,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const app = await serveWww(path.join(outDir, 'browser'), { host: '127.0.0.1', port: appPort });
 
   process.env['E2E_APP_URL'] = appUrl;
+  process.env['E2E_WWW_DIR'] = path.join(outDir, 'browser');
   process.env['E2E_API_URL'] = apiRoot;
   process.env['E2E_UPLOAD_URL'] = uploadRoot;
   process.env['E2E_OTP'] = E2E_OTP;

@@ -158,6 +158,13 @@ export async function readForm(
       else file = stored;
     }
   } catch (error) {
+    // The parser would read on to the end of the body and keep every part it meets for a reader
+    // that is gone: what is still to come is dropped instead, and the answer closes the
+    // connection.
+    if (!request.raw.complete) {
+      request.raw.unpipe();
+      request.raw.resume();
+    }
     if (file) await removeQuietly([file.path]);
     const mapped = toRefusal(error, fileRule);
     // The parser reports a limit only at the end; the first problem seen says more.

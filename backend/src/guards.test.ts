@@ -97,8 +97,8 @@ describe('memory one address can take', () => {
   before(async () => {
     backend = await startTestBackend({
       maxFieldBytes: 50_000,
-      inFlightPerAddressBytes: 200_000,
-      inFlightTotalBytes: 280_000,
+      inFlightPerAddressBytes: 350_000,
+      inFlightTotalBytes: 520_000,
     });
   });
   after(() => backend.stop());
@@ -106,7 +106,8 @@ describe('memory one address can take', () => {
   test('is capped per address and in all: past it, 503 and a time to come back', async () => {
     const url = backend.apiUrl + API_PATH + 'viewAboutUs';
     const part = 'a'.repeat(45_000);
-    // 50 kB held from the start, 45 kB for each text part once it has arrived.
+    // 150 kB held from the start (three times the longest part, for the one being parsed), and
+    // 45 kB more for each part kept.
     const first = heldForm(url, '127.0.0.2', [part, part, part, part, part]);
     first.send(3);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -127,7 +128,7 @@ describe('memory one address can take', () => {
     assert.equal(await third.answer, 200);
 
     first.finish();
-    assert.equal(await first.answer, 503, 'the fourth part is past the address share');
+    assert.equal(await first.answer, 503, 'the fifth part is past the address share');
     const after = await postFrom('127.0.0.2', url, { app: 'M', f: part });
     assert.equal(after.status, 200, 'what was held is given back');
   });

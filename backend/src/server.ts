@@ -105,6 +105,9 @@ interface Guards {
   slowBodies: SlowBodies;
 }
 
+/** Copies of a text part in memory while it is parsed. */
+const PARSING_COPIES = 3;
+
 /** Seconds a client told the server is busy is asked to wait. */
 const BUSY_RETRY_SECONDS = 10;
 
@@ -226,13 +229,16 @@ function buildServer(
             );
           }
         }
-        // The text parts being read are held in memory: the first is reserved before reading,
-        // each one after it as it arrives.
+        // The text parts being read are held in memory. The part being parsed is reserved before
+        // reading, three times over (the parser holds its pieces, joins them, then makes the
+        // text), and each part is counted once more as it is kept.
         const memory = guards.memory.open(client.address);
         reply.raw.once('close', () => memory.end());
         const declared = Number(request.headers['content-length'] ?? NaN);
-        const first = Number.isFinite(declared) ? Math.min(declared, maxFieldBytes) : maxFieldBytes;
-        if (!memory.take(first)) return busy(reply);
+        const parsing = Number.isFinite(declared)
+          ? Math.min(declared, maxFieldBytes)
+          : maxFieldBytes;
+        if (!memory.take(PARSING_COPIES * parsing)) return busy(reply);
         const rule = endpoint.file?.(config);
         const form = await readForm(
           request,
