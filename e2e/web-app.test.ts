@@ -130,6 +130,32 @@ test('a new build takes over at the next launch, with a cache of its own', async
   }
 });
 
+test('files without a hash in their name are revalidated, and kept for launches offline', async ({
+  page,
+  context,
+}) => {
+  await openChooser(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  const manifest = () =>
+    page.evaluate(() =>
+      fetch('manifest.webmanifest').then((r) => r.json() as Promise<{ name: string }>),
+    );
+  expect((await manifest()).name).toBe('Dravelin');
+
+  const file = path.join(process.env['E2E_WWW_DIR']!, 'manifest.webmanifest');
+  const built = readFileSync(file, 'utf8');
+  writeFileSync(file, built.replace('"Dravelin"', '"Dravelin (changed)"'));
+  try {
+    expect((await manifest()).name).toBe('Dravelin (changed)');
+    await context.setOffline(true);
+    expect((await manifest()).name).toBe('Dravelin (changed)');
+  } finally {
+    await context.setOffline(false);
+    writeFileSync(file, built);
+  }
+});
+
 test('the code Ionic imports on every start is announced in the page', async ({ page }) => {
   const refused = watchPolicy(page);
   await openChooser(page);

@@ -53,9 +53,7 @@ function revalidated(request, key) {
       }
       return response;
     })
-    .catch(() =>
-      caches.match(key, { cacheName: CACHE }).then((hit) => hit ?? Response.error()),
-    );
+    .catch(() => caches.match(key, { cacheName: CACHE }).then((hit) => hit ?? Response.error()));
 }
 
 self.addEventListener('fetch', (event) => {
