@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
+import { clientAddress } from './limits';
 import { API_PATH } from './server';
 import {
   assertForPeople,
@@ -14,6 +15,18 @@ import {
 } from './testing';
 
 const WEB_APP = 'http://127.0.0.1:8100';
+
+test('a client counts by its IPv4 address, or by its IPv6 /64 network', () => {
+  for (const [ip, counted] of [
+    ['127.0.0.2', '127.0.0.2'],
+    ['::ffff:10.0.0.7', '10.0.0.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+  ]) {
+    assert.equal(clientAddress(ip), counted, ip);
+  }
+});
 
 describe('requests from pages of other sites', () => {
   let backend: TestBackend;
