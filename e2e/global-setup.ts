@@ -56,10 +56,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     uploadPort,
     dataDir,
     fixedOtp: E2E_OTP,
-    // The tests sign the same demo participants in again and again from one address.
+    // The tests sign the same demo participants in again and again from one address, and two
+    // browsers at once stand for many phones.
     otpResendMs: 0,
     otpSendsPerHour: 1000,
+    otpNumberSendsPerHour: 1000,
     signInPerAddress: 0,
+    connectionsPerAddress: 0,
     origins: [appUrl.replace(/\/$/, '')],
     onOtp: () => {},
   });
@@ -75,6 +78,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const app = await serveWww(path.join(outDir, 'browser'), { host: '127.0.0.1', port: appPort });
 
   process.env['E2E_APP_URL'] = appUrl;
+  process.env['E2E_WWW_DIR'] = path.join(outDir, 'browser');
   process.env['E2E_API_URL'] = apiRoot;
   process.env['E2E_UPLOAD_URL'] = uploadRoot;
   process.env['E2E_OTP'] = E2E_OTP;

@@ -1,3 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, openChooser, signInMevora, signInRivo, test } from './fixtures';
@@ -81,6 +84,76 @@ test('a relaunch without network opens the home from the kept shell', async ({ p
   await expect(page.locator('ion-toast')).toContainText('Please Check Your Internet Connection');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await context.setOffline(false);
+});
+
+test('a new build takes over at the next launch, with a cache of its own', async ({ page }) => {
+  const chooser = page.locator('page-selectcategory ion-button', { hasText: 'Mevora' });
+  await openChooser(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect(chooser).toBeVisible();
+  const shellCaches = () =>
+    page.evaluate(() => caches.keys()).catch(() => ['(the page was starting again)']);
+  const [first] = await shellCaches();
+  expect(first).toMatch(/^dravelin-shell-/);
+
+  // A new build on the server: its worker has another version.
+  const file = path.join(process.env['E2E_WWW_DIR']!, 'sw.js');
+  const built = readFileSync(file, 'utf8');
+  const version = /const VERSION = "([0-9a-f]+)"/.exec(built)![1];
+  const next = version.split('').reverse().join('');
+  writeFileSync(file, built.replace(`"${version}"`, `"${next}"`));
+  try {
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting!;
+      if (worker.state === 'installed') return;
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
+      );
+    });
+    // It waits while this run goes on: the old build's cache still serves.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+    expect((await shellCaches()).sort()).toEqual([first, `dravelin-shell-${next}`].sort());
+
+    // The next launch: nothing is unsent, so the new build takes over and the old cache goes.
+    await page.reload();
+    await expect.poll(shellCaches).toEqual([`dravelin-shell-${next}`]);
+    await expect(chooser).toBeVisible();
+    const waiting = await page.evaluate(async () =>
+      navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null),
+    );
+    expect(waiting).toBeNull();
+  } finally {
+    writeFileSync(file, built);
+  }
+});
+
+test('files without a hash in their name are revalidated, and kept for launches offline', async ({
+  page,
+  context,
+}) => {
+  await openChooser(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  const manifest = () =>
+    page.evaluate(() =>
+      fetch('manifest.webmanifest').then((r) => r.json() as Promise<{ name: string }>),
+    );
+  expect((await manifest()).name).toBe('Dravelin');
+
+  const file = path.join(process.env['E2E_WWW_DIR']!, 'manifest.webmanifest');
+  const built = readFileSync(file, 'utf8');
+  writeFileSync(file, built.replace('"Dravelin"', '"Dravelin (changed)"'));
+  try {
+    expect((await manifest()).name).toBe('Dravelin (changed)');
+    await context.setOffline(true);
+    expect((await manifest()).name).toBe('Dravelin (changed)');
+  } finally {
+    await context.setOffline(false);
+    writeFileSync(file, built);
+  }
 });
 
 test('the code Ionic imports on every start is announced in the page', async ({ page }) => {

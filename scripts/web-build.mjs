@@ -80,6 +80,14 @@ function shellFiles(root) {
 }
 
 /**
+ * Whether a file's name carries the hash of its content (esbuild names them -ABCD1234, the
+ * merged chunks -AbCd_12-): such a file never changes under its name.
+ */
+export function isHashed(file) {
+  return /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
+}
+
+/**
  * What Ionic's app and nav components import as soon as they are on the page, on every start:
  * the swipe-back gesture, tap and focus handling, the keyboard assist, the input shims of phone
  * browsers and the hardware back button. Found by what they export, since the build renames
@@ -140,7 +148,8 @@ export function finishWebBuild(root, env = process.env) {
   const template = readFileSync(path.join(repo, 'scripts/service-worker.js'), 'utf8');
   const worker = template
     .replace("'__VERSION__'", JSON.stringify(version.digest('hex').slice(0, 16)))
-    .replace("['__SHELL__']", JSON.stringify(['./', ...files.filter((f) => f !== 'index.html')]));
+    .replace("['__SHELL__']", JSON.stringify(['./', ...files.filter((f) => f !== 'index.html')]))
+    .replace("['__HASHED__']", JSON.stringify(files.filter(isHashed)));
   writeFileSync(path.join(root, 'sw.js'), worker);
   return { policy, files: files.length };
 }

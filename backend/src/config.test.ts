@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { backendDir, defaultOrigins, loadConfig } from './config';
+import { backendDir, connectionsWithin, defaultOrigins, loadConfig, openFileLimit } from './config';
 
 test('settings come from the environment, with the documented defaults', () => {
   const defaults = loadConfig({});
@@ -64,4 +64,54 @@ test('a setting that makes no sense stops the start with its name', () => {
   ]) {
     assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
   }
+});
+
+test('the limits against one address have their documented defaults and settings', () => {
+  const defaults = loadConfig({});
+  const GB = 1024 * 1024 * 1024;
+  assert.deepEqual(
+    [defaults.otpNumberSendsPerHour, defaults.otpGuessesPerDay, defaults.maxFieldBytes],
+    [30, 100, 8 * 1024 * 1024],
+  );
+  assert.deepEqual(
+    [defaults.inFlightPerAddressBytes, defaults.inFlightTotalBytes],
+    [128 * 1024 * 1024, 384 * 1024 * 1024],
+  );
+  assert.deepEqual(
+    [defaults.connectionsPerAddress, defaults.minBodyBytesPerSecond, defaults.slowBodyWindowMs],
+    [16, 1024, 60_000],
+  );
+  assert.deepEqual([defaults.uploadQuotaBytes, defaults.minFreeDiskBytes], [GB, GB]);
+  assert.equal(connectionsWithin(1024), 480, 'a 1,024-file limit leaves 64 spare');
+  assert.equal(defaults.maxConnections, connectionsWithin(openFileLimit()));
+
+  const set = loadConfig({
+    BACKEND_OTP_NUMBER_SENDS_PER_HOUR: '50',
+    BACKEND_OTP_GUESSES_PER_DAY: '20',
+    BACKEND_MAX_FIELD_BYTES: '4194304',
+    BACKEND_IN_FLIGHT_PER_ADDRESS_BYTES: '1048576',
+    BACKEND_IN_FLIGHT_TOTAL_BYTES: '2097152',
+    BACKEND_CONNECTIONS_PER_ADDRESS: '0',
+    BACKEND_MAX_CONNECTIONS: '100',
+    BACKEND_MIN_BODY_BYTES_PER_SECOND: '0',
+    BACKEND_SLOW_BODY_WINDOW_SECONDS: '30',
+    BACKEND_UPLOAD_QUOTA_BYTES: '0',
+    BACKEND_MIN_FREE_DISK_BYTES: '5000',
+  });
+  assert.deepEqual(
+    [
+      set.otpNumberSendsPerHour,
+      set.otpGuessesPerDay,
+      set.maxFieldBytes,
+      set.inFlightPerAddressBytes,
+      set.inFlightTotalBytes,
+      set.connectionsPerAddress,
+      set.maxConnections,
+      set.minBodyBytesPerSecond,
+      set.slowBodyWindowMs,
+      set.uploadQuotaBytes,
+      set.minFreeDiskBytes,
+    ],
+    [50, 20, 4194304, 1048576, 2097152, 0, 100, 0, 30_000, 0, 5000],
+  );
 });

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 export type EventCode = 'M' | 'R';
@@ -23,14 +24,37 @@ export interface BackendConfig {
   otpLockMs: number;
   /** Shortest time between two codes sent to one number. */
   otpResendMs: number;
-  /** Most codes sent to one number within an hour. */
+  /** Most codes sent to one number within an hour at the asking of one client address. */
   otpSendsPerHour: number;
+  /** Most codes sent to one number within an hour, whoever asks (each costs a message). */
+  otpNumberSendsPerHour: number;
+  /** Wrong OTPs for one number, from all addresses, weighed within a day; past them only the
+   * address that asked for a code still valid is heard, at that code alone. */
+  otpGuessesPerDay: number;
   /** Sign-in requests one client address may send within `signInWindowMs` (0: no limit). */
   signInPerAddress: number;
   /** The window of that count, and how long an address that went past it is refused. */
   signInWindowMs: number;
   maxPictureBytes: number;
   maxVideoBytes: number;
+  /** Longest text part of a form, which the server holds in memory (a picture sent as text). */
+  maxFieldBytes: number;
+  /** Bytes of request bodies one client address may have the server hold in memory at once. */
+  inFlightPerAddressBytes: number;
+  /** Bytes of request bodies all clients together may have the server hold in memory at once. */
+  inFlightTotalBytes: number;
+  /** Open connections from one client address, over both servers (0: no limit). */
+  connectionsPerAddress: number;
+  /** Open connections in all, over both servers: below the open-file limit, so that files,
+   * the database and other addresses always find a descriptor. */
+  maxConnections: number;
+  /** A body that brings fewer bytes than this per second over `slowBodyWindowMs` is cut off. */
+  minBodyBytesPerSecond: number;
+  slowBodyWindowMs: number;
+  /** Bytes one participant may upload in a day (of the backend's time zone). */
+  uploadQuotaBytes: number;
+  /** Free disk below which uploads are refused. */
+  minFreeDiskBytes: number;
   /** Largest request body: refused with HTTP 413 unread when its Content-Length says more, or
    * once that many bytes have arrived (chunked bodies have no Content-Length). */
   maxBodyBytes: number;
@@ -53,6 +77,7 @@ export const backendDir = path.resolve(__dirname, '..');
 export const seedDir = path.join(backendDir, 'seed');
 
 const MB = 1024 * 1024;
+const GB = 1024 * MB;
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
@@ -65,6 +90,27 @@ export const defaultOrigins = [
   'https://localhost',
   'http://127.0.0.1:8080',
 ];
+
+/** The process's soft limit of open files (Linux), or the usual 1,024 where it cannot be read. */
+export function openFileLimit(): number {
+  try {
+    const limits = fs.readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+|unlimited)/m.exec(limits)?.[1];
+    if (soft === 'unlimited') return 1_000_000;
+    if (soft) return Number(soft);
+  } catch {
+    // not Linux
+  }
+  return 1024;
+}
+
+/**
+ * Connections that fit in `openFiles`: each may hold a file it is receiving besides its socket,
+ * and 64 descriptors stay for the database, the media served and the process itself.
+ */
+export function connectionsWithin(openFiles: number): number {
+  return Math.max(16, Math.floor((openFiles - 64) / 2));
+}
 
 export const printOtp: OtpSink = ({ mobile, app, code }) => {
   console.log(`OTP for ${mobile} (${app}): ${code}`);
@@ -86,11 +132,22 @@ export function defaultConfig(): BackendConfig {
     otpLockMs: 15 * MINUTE,
     otpResendMs: 30 * SECOND,
     otpSendsPerHour: 5,
+    otpNumberSendsPerHour: 30,
+    otpGuessesPerDay: 100,
     signInPerAddress: 30,
     signInWindowMs: MINUTE,
     maxPictureBytes: 10 * MB,
     maxVideoBytes: 100 * MB,
     maxBodyBytes: 120 * MB,
+    maxFieldBytes: 8 * MB,
+    inFlightPerAddressBytes: 128 * MB,
+    inFlightTotalBytes: 384 * MB,
+    connectionsPerAddress: 16,
+    maxConnections: connectionsWithin(openFileLimit()),
+    minBodyBytesPerSecond: 1024,
+    slowBodyWindowMs: MINUTE,
+    uploadQuotaBytes: GB,
+    minFreeDiskBytes: GB,
     maxTextChars: 5000,
     maxGalleryImages: 20,
     headersTimeoutMs: 30 * SECOND,
@@ -181,6 +238,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     otpLockMs: seconds(env, 'BACKEND_OTP_LOCK_SECONDS', base.otpLockMs, 1),
     otpResendMs: seconds(env, 'BACKEND_OTP_RESEND_SECONDS', base.otpResendMs, 0),
     otpSendsPerHour: integer(env, 'BACKEND_OTP_SENDS_PER_HOUR', base.otpSendsPerHour, 1),
+    otpNumberSendsPerHour: integer(
+      env,
+      'BACKEND_OTP_NUMBER_SENDS_PER_HOUR',
+      base.otpNumberSendsPerHour,
+      1,
+    ),
+    otpGuessesPerDay: integer(env, 'BACKEND_OTP_GUESSES_PER_DAY', base.otpGuessesPerDay, 1),
     signInPerAddress: integer(env, 'BACKEND_SIGNIN_PER_ADDRESS', base.signInPerAddress, 0),
     signInWindowMs: seconds(env, 'BACKEND_SIGNIN_WINDOW_SECONDS', base.signInWindowMs, 1),
     maxPictureBytes,
@@ -191,6 +255,35 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       Math.max(base.maxBodyBytes, maxVideoBytes + 2 * MB, Math.ceil(maxPictureBytes * 1.4)),
       1024,
     ),
+    maxFieldBytes: integer(env, 'BACKEND_MAX_FIELD_BYTES', base.maxFieldBytes, 1024),
+    inFlightPerAddressBytes: integer(
+      env,
+      'BACKEND_IN_FLIGHT_PER_ADDRESS_BYTES',
+      base.inFlightPerAddressBytes,
+      1024,
+    ),
+    inFlightTotalBytes: integer(
+      env,
+      'BACKEND_IN_FLIGHT_TOTAL_BYTES',
+      base.inFlightTotalBytes,
+      1024,
+    ),
+    connectionsPerAddress: integer(
+      env,
+      'BACKEND_CONNECTIONS_PER_ADDRESS',
+      base.connectionsPerAddress,
+      0,
+    ),
+    maxConnections: integer(env, 'BACKEND_MAX_CONNECTIONS', base.maxConnections, 1),
+    minBodyBytesPerSecond: integer(
+      env,
+      'BACKEND_MIN_BODY_BYTES_PER_SECOND',
+      base.minBodyBytesPerSecond,
+      0,
+    ),
+    slowBodyWindowMs: seconds(env, 'BACKEND_SLOW_BODY_WINDOW_SECONDS', base.slowBodyWindowMs, 1),
+    uploadQuotaBytes: integer(env, 'BACKEND_UPLOAD_QUOTA_BYTES', base.uploadQuotaBytes, 0),
+    minFreeDiskBytes: integer(env, 'BACKEND_MIN_FREE_DISK_BYTES', base.minFreeDiskBytes, 0),
     maxTextChars: integer(env, 'BACKEND_MAX_TEXT_CHARS', base.maxTextChars, 1),
     maxGalleryImages: integer(env, 'BACKEND_MAX_GALLERY_IMAGES', base.maxGalleryImages, 1),
     headersTimeoutMs,

@@ -4,6 +4,7 @@ import { Refusal, type Envelope } from './envelope';
 import type { FileRule, Form } from './form';
 import type { Clock } from './format';
 import type { AddressLimiter, OtpHistory } from './limits';
+import type { UploadQuota } from './uploads';
 import { fieldWords, quote } from './words';
 
 export interface Context {
@@ -15,12 +16,19 @@ export interface Context {
   publicUrl: string;
   signInsByAddress: AddressLimiter;
   otpHistory: OtpHistory;
+  uploads: UploadQuota;
+}
+
+/** Who sent a request, as the limits count it. */
+export interface Client {
+  /** The connection's address (an IPv6 one by its /64 network). */
+  address: string;
 }
 
 export interface Endpoint {
   /** The one file part the endpoint takes, if any. */
   file?: (config: BackendConfig) => FileRule;
-  handle(ctx: Context, form: Form): Envelope | Promise<Envelope>;
+  handle(ctx: Context, form: Form, client: Client): Envelope | Promise<Envelope>;
   /** A sign-in request, counted against its client address before its body is read. */
   signIn?: true;
 }

@@ -23,23 +23,39 @@ CREATE TABLE IF NOT EXISTS participants (
   signed_in_at INTEGER,
   UNIQUE (app, mobile)
 );
+-- The codes a number was sent, each valid on its own until it expires or is used, with the client
+-- address that asked for it.
 CREATE TABLE IF NOT EXISTS otps (
-  participant_id TEXT PRIMARY KEY REFERENCES participants(id) ON DELETE CASCADE,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
+  address TEXT NOT NULL,
   salt TEXT NOT NULL,
   hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
--- Codes sent and wrong guesses per number, kept across its codes (and restarts) for the limits.
+CREATE INDEX IF NOT EXISTS otps_by_participant ON otps (participant_id);
+-- Codes sent and guesses per number and client address, kept across codes (and restarts) for
+-- the limits, for a day at most.
 CREATE TABLE IF NOT EXISTS otp_events (
   participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
-  kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong')),
+  address TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong', 'right')),
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS otp_events_by_participant ON otp_events (participant_id, kind, at);
 CREATE TABLE IF NOT EXISTS otp_locks (
-  participant_id TEXT PRIMARY KEY REFERENCES participants(id) ON DELETE CASCADE,
-  until INTEGER NOT NULL
+  participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
+  address TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  PRIMARY KEY (participant_id, address)
+);
+-- Bytes each participant uploaded, per day of the backend's time zone, for the daily quota.
+CREATE TABLE IF NOT EXISTS upload_days (
+  participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  PRIMARY KEY (participant_id, day)
 );
 CREATE TABLE IF NOT EXISTS posts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -127,6 +143,9 @@ CREATE TABLE IF NOT EXISTS dos_and_donts (
 );
 `;
 
+/** Counts kept beside the content, emptied with it by a reset (they start empty). */
+export const countTables = ['upload_days'];
+
 /** Tables that hold event content, emptied by a reset (participants keep their ids). */
 export const contentTables = [
   'otps',
@@ -144,6 +163,19 @@ export const contentTables = [
   'dos_and_donts',
 ];
 
+/**
+ * Data folders of earlier versions kept one code per number and counted without the client
+ * address. What those tables hold lasts minutes, so they are started afresh in the new shape.
+ */
+function dropOlderSignInTables(db: Db): void {
+  for (const table of ['otps', 'otp_events', 'otp_locks']) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (columns.length > 0 && !columns.some((c) => c.name === 'address')) {
+      db.exec(`DROP TABLE ${table}`);
+    }
+  }
+}
+
 export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'backend.sqlite');
 }
@@ -155,6 +187,7 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   // A reset run from another process may hold the write lock for a moment.
   db.pragma('busy_timeout = 5000');
+  dropOlderSignInTables(db);
   db.exec(schema);
   return db;
 }

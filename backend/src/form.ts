@@ -4,6 +4,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope';
+import { Overloaded, type HeldMemory } from './guards';
 import { fieldWords, missing } from './words';
 import {
   formatBytes,
@@ -32,9 +33,20 @@ export interface StoredFile {
 export interface FormLimits {
   /** Largest text part (pictures travel as base64 text, so this is sized for them). */
   maxFieldBytes: number;
-  /** Largest picture, named when a picture field is over the field limit. */
+  /** Largest picture that fits in a text part, named when a picture field is over the limit. */
   maxPictureBytes: number;
   filesDir: string;
+  /** Memory the request may hold: each text part is taken from it as it arrives; when there
+   * is none left, the request is answered "busy" (Overloaded). */
+  memory?: HeldMemory;
+  /** How much of a file the server takes now, decided when the file begins with the text parts
+   * sent before it: a refusal, or at most `maxBytes` with the refusal past them. */
+  fileAllowance?: (fields: ReadonlyMap<string, string>) => FileAllowance | string | null;
+}
+
+export interface FileAllowance {
+  maxBytes: number;
+  message: string;
 }
 
 /** The text fields of a request and at most one file part, already checked and stored. */
@@ -118,7 +130,11 @@ export async function readForm(
         } else if (part.valueTruncated) refuse(fieldTooLarge(part.fieldname, limits));
         else if (fields.has(part.fieldname)) {
           refuse(`${fieldWords(part.fieldname)} was sent more than once.`);
-        } else fields.set(part.fieldname, String(part.value));
+        } else {
+          const value = String(part.value);
+          if (limits.memory && !limits.memory.take(value.length)) throw new Overloaded();
+          fields.set(part.fieldname, value);
+        }
         continue;
       }
       if (
@@ -134,11 +150,21 @@ export async function readForm(
         } else if (file !== null) refuse(`Only one ${fileRule.kind} can be sent at a time.`);
         continue;
       }
-      const stored = await storeFile(part.file, limits.filesDir, fileRule);
+      const allowance = limits.fileAllowance?.(fields) ?? null;
+      // Refused before a byte of it is stored, and answered at once rather than read on.
+      if (typeof allowance === 'string') throw new Refusal(allowance);
+      const stored = await storeFile(part.file, limits.filesDir, fileRule, allowance);
       if (typeof stored === 'string') refuse(stored);
       else file = stored;
     }
   } catch (error) {
+    // The parser would read on to the end of the body and keep every part it meets for a reader
+    // that is gone: what is still to come is dropped instead, and the answer closes the
+    // connection.
+    if (!request.raw.complete) {
+      request.raw.unpipe();
+      request.raw.resume();
+    }
     if (file) await removeQuietly([file.path]);
     const mapped = toRefusal(error, fileRule);
     // The parser reports a limit only at the end; the first problem seen says more.
@@ -155,6 +181,7 @@ async function storeFile(
   source: NodeJS.ReadableStream & { truncated?: boolean },
   dir: string,
   rule: FileRule,
+  allowance: FileAllowance | null,
 ): Promise<StoredFile | string> {
   await fs.promises.mkdir(dir, { recursive: true });
   const partial = path.join(dir, randomFileName('part'));
@@ -164,6 +191,10 @@ async function storeFile(
     transform(chunk: Buffer, _encoding, done) {
       if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk]).subarray(0, HEAD_BYTES);
       bytes += chunk.length;
+      if (allowance !== null && bytes > allowance.maxBytes) {
+        done(new Refusal(allowance.message));
+        return;
+      }
       done(null, chunk);
     },
   });
@@ -198,7 +229,7 @@ async function storeFile(
 }
 
 function toRefusal(error: unknown, fileRule: FileRule | undefined): unknown {
-  if (error instanceof Refusal) return error;
+  if (error instanceof Refusal || error instanceof Overloaded) return error;
   if (!(error instanceof Error)) return error;
   const code = (error as { code?: string }).code;
   switch (code) {

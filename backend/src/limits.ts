@@ -45,9 +45,34 @@ export class AddressLimiter {
   }
 }
 
-export type OtpEvent = 'sent' | 'wrong';
+export type OtpEvent = 'sent' | 'wrong' | 'right';
 
-/** Codes sent to a number and wrong guesses at them, over all its codes, for the limits. */
+/**
+ * The address a client is counted under: the connection's own, an IPv4 address mapped into IPv6
+ * as the IPv4 address, and an IPv6 address by its /64 network (one device's or one site's).
+ */
+export function clientAddress(ip: string | undefined): string {
+  const address = ip ?? '';
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1];
+  if (!address.includes(':')) return address;
+  const [head, tail = ''] = address.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = address.includes('::')
+    ? [...left, ...Array<string>(Math.max(0, 8 - left.length - right.length)).fill('0'), ...right]
+    : left;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => (parseInt(g, 16) || 0).toString(16))
+    .join(':')}::/64`;
+}
+
+/**
+ * Codes sent to a number, wrong and right guesses at them, and locks, each with the client
+ * address it came from: the limits count per number and address, so that one address cannot
+ * block a number for another, and per number over all addresses where a number needs a bound.
+ */
 export class OtpHistory {
   constructor(
     private readonly db: Db,
@@ -55,45 +80,49 @@ export class OtpHistory {
     private readonly keepMs: number,
   ) {}
 
-  add(participantId: string, kind: OtpEvent, at: number): void {
+  add(participantId: string, address: string, kind: OtpEvent, at: number): void {
     this.db
       .prepare('DELETE FROM otp_events WHERE participant_id = ? AND at <= ?')
       .run(participantId, at - this.keepMs);
     this.db
-      .prepare('INSERT INTO otp_events (participant_id, kind, at) VALUES (?, ?, ?)')
-      .run(participantId, kind, at);
+      .prepare('INSERT INTO otp_events (participant_id, address, kind, at) VALUES (?, ?, ?, ?)')
+      .run(participantId, address, kind, at);
   }
 
-  /** Times of the events of a kind since `from`, oldest first. */
-  since(participantId: string, kind: OtpEvent, from: number): number[] {
-    return (
-      this.db
-        .prepare(
-          'SELECT at FROM otp_events WHERE participant_id = ? AND kind = ? AND at > ? ORDER BY at',
-        )
-        .all(participantId, kind, from) as { at: number }[]
-    ).map((row) => row.at);
+  /** Times of the events of a kind since `from`, oldest first: from `address`, or from any. */
+  since(participantId: string, kind: OtpEvent, from: number, address?: string): number[] {
+    const rows =
+      address === undefined
+        ? this.db
+            .prepare(
+              'SELECT at FROM otp_events WHERE participant_id = ? AND kind = ? AND at > ? ORDER BY at',
+            )
+            .all(participantId, kind, from)
+        : this.db
+            .prepare(
+              `SELECT at FROM otp_events
+               WHERE participant_id = ? AND kind = ? AND at > ? AND address = ? ORDER BY at`,
+            )
+            .all(participantId, kind, from, address);
+    return (rows as { at: number }[]).map((row) => row.at);
   }
 
-  clear(participantId: string, kind: OtpEvent): void {
-    this.db
-      .prepare('DELETE FROM otp_events WHERE participant_id = ? AND kind = ?')
-      .run(participantId, kind);
-  }
-
-  lockedUntil(participantId: string, now: number): number | null {
+  lockedUntil(participantId: string, address: string, now: number): number | null {
     const row = this.db
-      .prepare('SELECT until FROM otp_locks WHERE participant_id = ?')
-      .get(participantId) as { until: number } | undefined;
+      .prepare('SELECT until FROM otp_locks WHERE participant_id = ? AND address = ?')
+      .get(participantId, address) as { until: number } | undefined;
     return row && row.until > now ? row.until : null;
   }
 
-  lock(participantId: string, until: number): void {
+  lock(participantId: string, address: string, until: number): void {
+    this.db
+      .prepare('DELETE FROM otp_locks WHERE participant_id = ? AND until <= ?')
+      .run(participantId, until - this.keepMs);
     this.db
       .prepare(
-        `INSERT INTO otp_locks (participant_id, until) VALUES (?, ?)
-         ON CONFLICT (participant_id) DO UPDATE SET until = excluded.until`,
+        `INSERT INTO otp_locks (participant_id, address, until) VALUES (?, ?, ?)
+         ON CONFLICT (participant_id, address) DO UPDATE SET until = excluded.until`,
       )
-      .run(participantId, until);
+      .run(participantId, address, until);
   }
 }

@@ -76,6 +76,10 @@ export function decodeBase64Jpeg(field: string, value: string, maxBytes: number)
 
 export function formatBytes(bytes: number): string {
   const mb = bytes / (1024 * 1024);
+  if (mb >= 1024) {
+    const gb = mb / 1024;
+    return `${Number.isInteger(gb) ? gb : gb.toFixed(1)} GB`;
+  }
   if (mb >= 1) return `${Number.isInteger(mb) ? mb : mb.toFixed(1)} MB`;
   return `${Math.ceil(bytes / 1024)} KB`;
 }

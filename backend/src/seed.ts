@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import * as demo from '../seed/demo-content';
 import type { EventCode } from './config';
-import { contentTables, type Db } from './db';
+import { contentTables, countTables, type Db } from './db';
 import { filesDir } from './media';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -189,7 +189,8 @@ export function resetDemo(
   timeZone: string = machineTimeZone(),
 ): void {
   db.transaction(() => {
-    for (const table of contentTables) db.prepare(`DELETE FROM ${table}`).run();
+    for (const table of [...contentTables, ...countTables])
+      db.prepare(`DELETE FROM ${table}`).run();
     db.prepare('DELETE FROM meta WHERE key = ?').run(CONTENT_SEEDED);
     db.prepare('UPDATE participants SET gcm_id = NULL, signed_in_at = NULL').run();
   })();

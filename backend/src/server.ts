@@ -13,13 +13,15 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { defaultConfig, seedDir, type BackendConfig } from './config';
-import { whenAgain, type Context, type Endpoint } from './context';
+import { whenAgain, type Client, type Context, type Endpoint, type Participant } from './context';
 import { openDatabase, type Db } from './db';
 import { apiEndpoints, uploadEndpoints } from './endpoints';
 import { Refusal, refused } from './envelope';
-import { readForm, type FormLimits } from './form';
+import { readForm, type FileRule, type FormLimits } from './form';
 import { clockFor } from './format';
-import { AddressLimiter, OtpHistory } from './limits';
+import { Connections, MemoryBudget, Overloaded, SlowBodies } from './guards';
+import { AddressLimiter, clientAddress, OtpHistory } from './limits';
+import { UploadQuota } from './uploads';
 import { filesDir, formatBytes } from './media';
 import { quote } from './words';
 import { seedDemo } from './seed';
@@ -28,6 +30,7 @@ export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
 
 const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
 
 /** Where both servers answer; an endpoint name is appended directly. */
 export const API_PATH = '/mevora/index.php/webService/api/';
@@ -95,10 +98,24 @@ function isMediaPath(url: string): boolean {
   return !url.startsWith(API_PATH);
 }
 
+/** What both servers share to keep one client address from taking what all need. */
+interface Guards {
+  connections: Connections;
+  memory: MemoryBudget;
+  slowBodies: SlowBodies;
+}
+
+/** Copies of a text part in memory while it is parsed. */
+const PARSING_COPIES = 3;
+
+/** Seconds a client told the server is busy is asked to wait. */
+const BUSY_RETRY_SECONDS = 10;
+
 function buildServer(
   ctx: Context,
   endpoints: Record<string, Endpoint>,
   serveMedia: boolean,
+  guards: Guards,
 ): FastifyInstance {
   const { config } = ctx;
   const app = Fastify({
@@ -122,14 +139,42 @@ function buildServer(
       ),
     },
   });
+  // Pictures travel as base64 text, a third larger than the picture, sometimes with line breaks;
+  // a text part is held in memory, so it is no larger than the largest picture needs.
+  const maxFieldBytes = Math.min(
+    config.maxFieldBytes,
+    Math.ceil(((config.maxPictureBytes * 4) / 3) * 1.03) + 1024,
+  );
   const limits: FormLimits = {
-    // Pictures travel as base64 text, a third larger than the picture, sometimes with line breaks.
-    maxFieldBytes: Math.ceil(((config.maxPictureBytes * 4) / 3) * 1.03) + 1024,
-    maxPictureBytes: config.maxPictureBytes,
+    maxFieldBytes,
+    maxPictureBytes: Math.min(config.maxPictureBytes, Math.floor((maxFieldBytes * 3) / 4)),
     filesDir: ctx.filesDir,
   };
   const tooLarge = () =>
     refused(`This is too much to send at once: at most ${formatBytes(config.maxBodyBytes)}.`);
+  const busy = (reply: FastifyReply) =>
+    reply
+      .code(503)
+      .header('retry-after', String(BUSY_RETRY_SECONDS))
+      .send(refused('The server is busy receiving other uploads: please try again in a moment.'));
+
+  // Past its address's share of connections, or the total, a connection is closed unread.
+  app.server.on('connection', (socket: Socket) => {
+    if (!guards.connections.admit(socket)) socket.destroy();
+  });
+
+  // A page of another site can make its visitors' browsers send forms here (a form POST needs
+  // no permission): such a request is refused before anything of it is read or done. Requests
+  // without an Origin (the native shells' own requests, tools) pass.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !config.origins.includes(origin)) {
+      return reply
+        .code(403)
+        .send(refused('This page may not use the event’s server: please open the event’s app.'));
+    }
+    if (request.method === 'POST') guards.slowBodies.watch(request.raw as CountedRequest);
+  });
 
   // An answer given before the body has been read to its end (refused unread, or cut off at the
   // limit) closes the connection: keeping it would mean reading the rest of the body for nothing.
@@ -154,6 +199,7 @@ function buildServer(
       // files are already removed.
       if (request.raw.socket.destroyed) return reply.code(400).send();
       if (isTooLarge(request)) return reply.code(413).send(tooLarge());
+      if (error instanceof Overloaded) return busy(reply);
       const status = error.statusCode ?? 500;
       if (isMediaPath(request.url) && status < 500) return noMedia(reply, status);
       if (error instanceof Refusal) return reply.code(200).send(refused(error.message));
@@ -174,18 +220,34 @@ function buildServer(
 
     for (const [name, endpoint] of Object.entries(endpoints)) {
       scope.post(API_PATH + name, async (request, reply) => {
+        const client: Client = { address: clientAddress(request.ip) };
         if (endpoint.signIn) {
-          const until = ctx.signInsByAddress.take(request.ip);
+          const until = ctx.signInsByAddress.take(client.address);
           if (until !== null) {
             throw new Refusal(
               `Too many sign-in attempts from this network: please try again ${whenAgain(ctx, until)}.`,
             );
           }
         }
-        const form = await readForm(request, limits, endpoint.file?.(config));
+        // The text parts being read are held in memory. The part being parsed is reserved before
+        // reading, three times over (the parser holds its pieces, joins them, then makes the
+        // text), and each part is counted once more as it is kept.
+        const memory = guards.memory.open(client.address);
+        reply.raw.once('close', () => memory.end());
+        const declared = Number(request.headers['content-length'] ?? NaN);
+        const parsing = Number.isFinite(declared)
+          ? Math.min(declared, maxFieldBytes)
+          : maxFieldBytes;
+        if (!memory.take(PARSING_COPIES * parsing)) return busy(reply);
+        const rule = endpoint.file?.(config);
+        const form = await readForm(
+          request,
+          { ...limits, memory, fileAllowance: rule && uploadAllowance(ctx, rule, declared) },
+          rule,
+        );
         try {
           if (isTooLarge(request)) return await reply.code(413).send(tooLarge());
-          return await endpoint.handle(ctx, form);
+          return await endpoint.handle(ctx, form, client);
         } finally {
           await form.discardUnkeptFile();
         }
@@ -214,6 +276,29 @@ function buildServer(
     }
   });
   return app;
+}
+
+/**
+ * How much of a file the server takes now: none when the disk is near its floor or the
+ * participant (known from the text parts sent before the file) has used up the day's quota, at
+ * most what is left of the quota otherwise. The endpoint counts the stored file against the
+ * quota once the whole form is read.
+ */
+function uploadAllowance(ctx: Context, rule: FileRule, declared: number) {
+  return (fields: ReadonlyMap<string, string>) => {
+    const incoming = Number.isFinite(declared) ? Math.min(declared, rule.maxBytes) : rule.maxBytes;
+    const disk = ctx.uploads.diskRefusal(incoming);
+    if (disk !== null) return disk;
+    const userId = fields.get('userId');
+    const participant = userId
+      ? (ctx.db.prepare('SELECT id FROM participants WHERE id = ?').get(userId) as
+          Pick<Participant, 'id'> | undefined)
+      : undefined;
+    if (!participant) return null;
+    const left = ctx.uploads.left(participant.id);
+    if (left === 0) return ctx.uploads.refusal(participant.id, 1);
+    return { maxBytes: left, message: ctx.uploads.overQuota(left) };
+  };
 }
 
 /**
@@ -288,22 +373,30 @@ async function listen(app: FastifyInstance, host: string, port: number, what: st
 export async function startBackend(overrides: Partial<BackendConfig> = {}): Promise<BackendHandle> {
   const config: BackendConfig = { ...defaultConfig(), ...overrides };
   const db = openDatabase(config.dataDir);
+  const clock = clockFor(config.timeZone);
+  const files = filesDir(config.dataDir);
   const ctx: Context = {
     db,
     config,
-    clock: clockFor(config.timeZone),
-    filesDir: filesDir(config.dataDir),
+    clock,
+    filesDir: files,
     publicUrl: config.publicUrl,
     signInsByAddress: new AddressLimiter(
       config.signInPerAddress,
       config.signInWindowMs,
       config.now,
     ),
-    otpHistory: new OtpHistory(db, Math.max(config.otpGuessWindowMs, HOUR)),
+    otpHistory: new OtpHistory(db, Math.max(config.otpGuessWindowMs, config.otpLockMs, DAY)),
+    uploads: new UploadQuota(db, config, clock, files),
   };
   fs.mkdirSync(ctx.filesDir, { recursive: true });
-  const api = buildServer(ctx, apiEndpoints, true);
-  const upload = buildServer(ctx, uploadEndpoints, false);
+  const guards: Guards = {
+    connections: new Connections(config.connectionsPerAddress, config.maxConnections),
+    memory: new MemoryBudget(config.inFlightPerAddressBytes, config.inFlightTotalBytes),
+    slowBodies: new SlowBodies(config.minBodyBytesPerSecond, config.slowBodyWindowMs),
+  };
+  const api = buildServer(ctx, apiEndpoints, true, guards);
+  const upload = buildServer(ctx, uploadEndpoints, false, guards);
   try {
     seedDemo(db, config.now(), config.timeZone);
     const apiPort = await listen(api, config.host, config.apiPort, 'API');
@@ -319,6 +412,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
       dataDir: config.dataDir,
       db,
       close() {
+        guards.slowBodies.stop();
         closing ??= Promise.all([api.close(), upload.close()]).then(() => {
           db.close();
         });
@@ -326,6 +420,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
       },
     };
   } catch (error) {
+    guards.slowBodies.stop();
     await Promise.allSettled([api.close(), upload.close()]);
     db.close();
     throw error;

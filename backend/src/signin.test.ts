@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { API_PATH } from './server';
 import {
   assertForPeople,
   FIXED_OTP,
+  postFrom,
   startTestBackend,
   type Answer,
   type TestBackend,
@@ -252,6 +254,156 @@ describe('sign-in limits', () => {
 
     // A participant signed in without an OTP is sent no code, and so meets no code limit.
     for (let i = 0; i < 3; i++) assert.equal((await login('9000000002')).directLogin, 'Y');
+  });
+});
+
+describe('sign-in from several addresses', () => {
+  const start = Date.UTC(2026, 11, 23, 10, 0, 0);
+  const second = 1000;
+  const minute = 60 * second;
+  let clock = start;
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({
+      // Random codes, so that a guess can be wrong for every code sent.
+      fixedOtp: '',
+      now: () => clock,
+      otpMaxAttempts: 3,
+      otpLockGuesses: 5,
+      otpGuessWindowMs: 15 * minute,
+      otpLockMs: 15 * minute,
+      otpResendMs: 30 * second,
+      otpSendsPerHour: 2,
+      otpNumberSendsPerHour: 4,
+      otpGuessesPerDay: 12,
+    });
+  });
+  after(() => backend.stop());
+
+  const OWN = '127.0.0.1';
+  const checked = (answer: Answer) => {
+    if (answer.body.responseCode === '0') assertForPeople(answer.body.responseMessage);
+    return answer.body;
+  };
+  const login = (from: string, mobile: string) =>
+    postFrom(from, backend.apiUrl + API_PATH + 'login', { app: 'M', mobile, gcmId: 'g' }).then(
+      checked,
+    );
+  const verify = (from: string, mobile: string, otp: string) =>
+    postFrom(from, backend.apiUrl + API_PATH + 'verifyOtp', {
+      app: 'M',
+      mobile,
+      gcmId: 'g',
+      otp,
+    }).then(checked);
+  const lastCode = () => backend.otps.at(-1)!.code;
+  /** A code that is none of those sent. */
+  const wrong = () => {
+    const sent = new Set(backend.otps.map((o) => o.code));
+    let guess = 0;
+    while (sent.has(String(guess).padStart(6, '0'))) guess += 1;
+    return String(guess).padStart(6, '0');
+  };
+
+  test("another address's logins and wrong codes neither void nor lock the participant's code", async () => {
+    clock = start;
+    assert.equal((await login(OWN, '9000000001')).responseCode, '200');
+    const own = lastCode();
+    assert.equal((await login('127.0.0.2', '9000000001')).responseCode, '200', 'a second code');
+    const guesses = [];
+    for (let i = 0; i < 6; i++)
+      guesses.push((await verify('127.0.0.2', '9000000001', wrong())).responseMessage);
+    assert.deepEqual(guesses.slice(0, 3), [
+      'Wrong OTP. 2 attempts left',
+      'Wrong OTP. 1 attempt left',
+      'Wrong OTP. No attempts left: please request a new OTP',
+    ]);
+    assert.match(guesses[4], /^Wrong OTP\. This number is locked .* at 10:15 AM\.$/);
+    assert.match(guesses[5], /^This number is locked/);
+    assert.match(
+      (await login('127.0.0.2', '9000000001')).responseMessage,
+      /^This number is locked/,
+    );
+
+    const verified = await verify(OWN, '9000000001', own);
+    assert.equal(verified.responseCode, '200', 'the first code still holds, from its own address');
+    assert.equal(verified.name, 'Anita Rao');
+  });
+
+  test('codes are sent per address up to their limit, and per number up to its own', async () => {
+    clock = start + 2 * 60 * minute;
+    const mobile = '9000000003';
+    assert.equal((await login('127.0.0.2', mobile)).responseCode, '200');
+    clock += 30 * second;
+    assert.equal((await login('127.0.0.2', mobile)).responseCode, '200');
+    clock += 30 * second;
+    assert.match(
+      (await login('127.0.0.2', mobile)).responseMessage,
+      /^Too many OTPs were sent to this number in the last hour: please try again at 1:00 PM\.$/,
+    );
+    assert.equal((await login(OWN, mobile)).responseCode, '200', 'the participant still gets one');
+    const own = lastCode();
+    assert.equal((await login('127.0.0.3', mobile)).responseCode, '200');
+    // Four codes in the hour: the number's own bound, whoever asks next.
+    assert.match(
+      (await login('127.0.0.4', mobile)).responseMessage,
+      /^Too many OTPs were sent to this number in the last hour/,
+    );
+    assert.equal((await verify(OWN, mobile, own)).responseCode, '200', 'the code sent holds');
+  });
+
+  test("past a day's wrong codes for a number, only the address that asked for a code is heard", async () => {
+    clock = start + 4 * 60 * minute;
+    const mobile = '9100000005';
+    const post = (from: string, endpoint: string, fields: Record<string, string>) =>
+      postFrom(from, backend.apiUrl + API_PATH + endpoint, {
+        app: 'R',
+        mobile,
+        gcmId: 'g',
+        ...fields,
+      }).then(checked);
+    assert.equal((await post(OWN, 'login', {})).responseCode, '200');
+    const own = lastCode();
+    // Twelve wrong codes from three addresses: the day's worth for this number.
+    let weighed = 0;
+    for (const [from, tries] of [
+      ['127.0.0.2', 5],
+      ['127.0.0.3', 5],
+      ['127.0.0.4', 2],
+    ] as const) {
+      for (let i = 0; i < tries; i++) {
+        if (/^Wrong OTP/.test((await post(from, 'verifyOtp', { otp: wrong() })).responseMessage))
+          weighed += 1;
+      }
+    }
+    assert.equal(weighed, 12);
+    for (const from of ['127.0.0.4', '127.0.0.5']) {
+      assert.equal(
+        (await post(from, 'verifyOtp', { otp: own })).responseMessage,
+        'Too many wrong OTPs were tried for this number today: please request a new OTP and enter it on this device.',
+        'not weighed, even when right',
+      );
+    }
+    assert.equal((await post(OWN, 'verifyOtp', { otp: own })).responseCode, '200');
+
+    // The asking address still has its code weighed, once: a wrong one voids it.
+    clock += minute;
+    await post(OWN, 'login', {});
+    assert.equal(
+      (await post(OWN, 'verifyOtp', { otp: wrong() })).responseMessage,
+      'Wrong OTP. Too many wrong OTPs were tried for this number today: please request a new OTP',
+    );
+    clock += 60 * minute;
+    await post(OWN, 'login', {});
+    assert.equal((await post(OWN, 'verifyOtp', { otp: lastCode() })).responseCode, '200');
+
+    clock += 24 * 60 * minute;
+    await post(OWN, 'login', {});
+    assert.equal(
+      (await post('127.0.0.5', 'verifyOtp', { otp: wrong() })).responseMessage,
+      'Wrong OTP. 4 attempts left',
+      'a day later the wrong codes are weighed again',
+    );
   });
 });
 

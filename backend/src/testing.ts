@@ -2,6 +2,7 @@
 // multipart requests the app sends.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { BackendConfig, EventCode } from './config';
@@ -56,6 +57,46 @@ export async function postForm(url: string, fields: Fields, file?: FilePart): Pr
   return { status: response.status, body: JSON.parse(text) };
 }
 
+/**
+ * POSTs a form from another source address of the loopback range (127.0.0.2 and on stand for
+ * other clients), with extra headers if given, on a connection of its own.
+ */
+export async function postFrom(
+  localAddress: string,
+  url: string,
+  fields: Fields,
+  options: { file?: FilePart; headers?: Record<string, string> } = {},
+): Promise<Answer & { headers: http.IncomingHttpHeaders }> {
+  const encoded = new Response(formOf(fields, options.file));
+  const body = Buffer.from(await encoded.arrayBuffer());
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, {
+      method: 'POST',
+      localAddress,
+      agent: false,
+      headers: {
+        'content-type': encoded.headers.get('content-type')!,
+        'content-length': body.length,
+        ...options.headers,
+      },
+    });
+    request.on('response', (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: text ? JSON.parse(text) : null,
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 export async function startTestBackend(
   overrides: Partial<BackendConfig> = {},
 ): Promise<TestBackend> {
@@ -69,10 +110,12 @@ export async function startTestBackend(
     fixedOtp: FIXED_OTP,
     timeZone: 'UTC',
     onOtp: (otp) => otps.push(otp),
-    // Tests sign the same demo participants in again and again from one address: the limits
-    // that would refuse that are off unless a test sets them.
+    // Tests sign the same demo participants in again and again, and stand for many clients at
+    // once, from one address: the limits that would refuse that are off unless a test sets them.
     otpResendMs: 0,
+    otpNumberSendsPerHour: 1000,
     signInPerAddress: 0,
+    connectionsPerAddress: 0,
     ...overrides,
   });
   const backend: TestBackend = {

@@ -205,3 +205,37 @@ describe('slow and stalled clients', { timeout: 60_000 }, () => {
     }
   });
 });
+
+describe('bodies slower than the floor', { timeout: 60_000 }, () => {
+  let backend: TestBackend;
+  let userId: string;
+  // ~100 kB; the floor is 4 kB/s over any 0.6 s, far below what the slow upload sends.
+  const video = Buffer.concat([mp4, Buffer.alloc(60_000, 7)]);
+  before(async () => {
+    backend = await startTestBackend({
+      idleTimeoutMs: 5000,
+      // Longer than the trickle below takes: only the floor can cut it off.
+      requestTimeoutMs: 50_000,
+      minBodyBytesPerSecond: 4000,
+      slowBodyWindowMs: 600,
+    });
+    userId = await backend.signIn('M', '9000000002');
+  });
+  after(() => backend.stop());
+
+  test('are cut off and their file removed, while a slow upload above it gets through', async () => {
+    const url = backend.uploadUrl + API_PATH + 'message';
+    const body = videoPost(userId, video);
+    const steady = await pacedUpload(url, body, { pieces: 20, gapMs: 100 });
+    assert.equal(steady.status, 200, 'about 50 kB/s for two seconds');
+    const files = uploadedFiles(backend);
+
+    // A piece of 250 bytes every 100 ms (40 s in all): never idle, 2.5 kB/s.
+    const trickle = await pacedUpload(url, body, { pieces: 400, gapMs: 100 });
+    assert.equal(trickle.cut, true);
+    for (let i = 0; i < 100 && uploadedFiles(backend).length > files.length; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    assert.deepEqual(uploadedFiles(backend), files);
+  });
+});

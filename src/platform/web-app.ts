@@ -23,8 +23,45 @@ export class WebApp {
    */
   keepShellOffline(): void {
     if (isDevMode() || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
-    const register = () => void navigator.serviceWorker.register('sw.js').catch(() => {});
+    const register = () =>
+      void navigator.serviceWorker
+        .register('sw.js')
+        .then((registration) => this.takeNewBuild(registration, navigator.serviceWorker))
+        .catch(() => {});
     if (this.document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   }
+
+  /**
+   * A newer build's worker, installed during an earlier run, waits: at this launch it takes
+   * over, and the app starts again on the new build, unless a screen already holds something
+   * unsent (then it waits for the next launch). A worker that arrives while the app runs waits
+   * for the next launch too, so that one run never mixes two builds.
+   */
+  takeNewBuild(
+    registration: Pick<ServiceWorkerRegistration, 'waiting'>,
+    workers: Pick<ServiceWorkerContainer, 'addEventListener' | 'controller'>,
+  ): boolean {
+    const waiting = registration.waiting;
+    if (waiting === null || workers.controller === null || hasUnsentInput(this.document)) {
+      return false;
+    }
+    workers.addEventListener('controllerchange', () => this.document.location.reload(), {
+      once: true,
+    });
+    waiting.postMessage({ type: 'take-over' });
+    return true;
+  }
+}
+
+/** Whether a screen holds a typed text or a chosen file that has not been sent. */
+function hasUnsentInput(document: Document): boolean {
+  const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    'input, textarea',
+  );
+  return Array.from(fields).some(
+    (field) =>
+      !['hidden', 'checkbox', 'radio', 'button', 'submit', 'reset'].includes(field.type) &&
+      field.value.trim() !== '',
+  );
 }

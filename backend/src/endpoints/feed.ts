@@ -96,13 +96,21 @@ async function post(ctx: Context, form: Form, app: EventCode, participantId: str
     throw new Refusal('Type a message or attach a picture or video');
   }
 
-  await storePictures(ctx.filesDir, picture ? [picture] : [], ([image = null]) =>
-    ctx.db
-      .prepare(
-        'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(app, participantId, text, image, video && `files/${video}`, ctx.config.now()),
-  );
+  const written = video && form.file ? form.file.bytes : 0;
+  const bytes = written + (picture?.length ?? 0);
+  ctx.uploads.take(participantId, bytes, written);
+  try {
+    await storePictures(ctx.filesDir, picture ? [picture] : [], ([image = null]) =>
+      ctx.db
+        .prepare(
+          'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(app, participantId, text, image, video && `files/${video}`, ctx.config.now()),
+    );
+  } catch (error) {
+    ctx.uploads.giveBack(participantId, bytes);
+    throw error;
+  }
   if (video) form.keepFile();
 }
 

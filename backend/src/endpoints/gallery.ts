@@ -79,13 +79,20 @@ export const uploadImage: Endpoint = {
       'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     const now = ctx.config.now();
-    await storePictures(
-      ctx.filesDir,
-      items.map((item) => item.picture),
-      ctx.db.transaction((keys: string[]) => {
-        items.forEach((item, i) => add.run(participant.id, item.title, item.desc, keys[i], now));
-      }),
-    );
+    const bytes = items.reduce((sum, item) => sum + item.picture.length, 0);
+    ctx.uploads.take(participant.id, bytes);
+    try {
+      await storePictures(
+        ctx.filesDir,
+        items.map((item) => item.picture),
+        ctx.db.transaction((keys: string[]) => {
+          items.forEach((item, i) => add.run(participant.id, item.title, item.desc, keys[i], now));
+        }),
+      );
+    } catch (error) {
+      ctx.uploads.giveBack(participant.id, bytes);
+      throw error;
+    }
     const message =
       count === 1 ? 'Image Uploaded Successfully' : `${count} Images Uploaded Successfully`;
     return ok(message, { data: galleryList(ctx) });

@@ -136,8 +136,9 @@ export const saveScrapbook: Endpoint = {
     if (!form.file) throw new Refusal('Please add a picture: the scrapbook needs one.');
     const image = `files/${form.file.fileName}`;
     const columns = answers.map((a) => a.column);
+    ctx.uploads.take(participant.id, form.file.bytes, form.file.bytes);
     // A scrapbook sent again replaces the earlier one.
-    const previous = ctx.db.transaction(() => {
+    const replace = ctx.db.transaction(() => {
       const before = ctx.db
         .prepare('SELECT image FROM scrapbooks WHERE participant_id = ?')
         .get(participant.id) as { image: string } | undefined;
@@ -150,7 +151,14 @@ export const saveScrapbook: Endpoint = {
         )
         .run(participant.id, image, ...values, ctx.config.now());
       return before;
-    })();
+    });
+    let previous: { image: string } | undefined;
+    try {
+      previous = replace();
+    } catch (error) {
+      ctx.uploads.giveBack(participant.id, form.file.bytes);
+      throw error;
+    }
     form.keepFile();
     if (previous?.image.startsWith('files/')) {
       await removeQuietly([path.join(ctx.filesDir, path.basename(previous.image))]);

@@ -32,48 +32,65 @@ function digest(salt: string, code: string): Buffer {
 }
 
 const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
 
 function lockedMessage(ctx: Context, until: number): string {
   return `This number is locked after too many wrong OTPs: please try again ${whenAgain(ctx, until)}.`;
 }
 
+function tooManySent(ctx: Context, sent: number[], max: number): string | null {
+  if (sent.length < max) return null;
+  const again = whenAgain(ctx, sent[sent.length - max] + HOUR);
+  return `Too many OTPs were sent to this number in the last hour: please try again ${again}.`;
+}
+
 /**
- * Why no new code may be sent to this number now, if it may not: it is locked, a code went out
- * moments ago, or it has had its codes for the hour.
+ * Why no new code may be sent to this number at the asking of this address now, if it may not:
+ * the number is locked for the address, a code went out to it moments ago, or the address or
+ * all addresses together have had the number's codes for the hour. What one address did never
+ * keeps another from asking, up to the number's own hourly bound.
  */
-function sendRefusal(ctx: Context, participant: Participant): string | null {
+function sendRefusal(ctx: Context, participant: Participant, address: string): string | null {
   const now = ctx.config.now();
-  const locked = ctx.otpHistory.lockedUntil(participant.id, now);
+  const locked = ctx.otpHistory.lockedUntil(participant.id, address, now);
   if (locked !== null) return lockedMessage(ctx, locked);
-  const sent = ctx.otpHistory.since(participant.id, 'sent', now - HOUR);
+  const sent = ctx.otpHistory.since(participant.id, 'sent', now - HOUR, address);
   const last = sent.at(-1);
   if (last !== undefined && now - last < ctx.config.otpResendMs) {
     const again = whenAgain(ctx, last + ctx.config.otpResendMs);
     return `An OTP was just sent to this number: you can ask for a new one ${again}.`;
   }
-  if (sent.length >= ctx.config.otpSendsPerHour) {
-    const again = whenAgain(ctx, sent[sent.length - ctx.config.otpSendsPerHour] + HOUR);
-    return `Too many OTPs were sent to this number in the last hour: please try again ${again}.`;
-  }
-  return null;
+  return (
+    tooManySent(ctx, sent, ctx.config.otpSendsPerHour) ??
+    tooManySent(
+      ctx,
+      ctx.otpHistory.since(participant.id, 'sent', now - HOUR),
+      ctx.config.otpNumberSendsPerHour,
+    )
+  );
 }
 
-function issueOtp(ctx: Context, participant: Participant): void {
+/** A new code beside those already sent: each stays valid until it expires or one is used. */
+function issueOtp(ctx: Context, participant: Participant, address: string): void {
   const code = ctx.config.fixedOtp || String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
+  const now = ctx.config.now();
+  ctx.db
+    .prepare('DELETE FROM otps WHERE participant_id = ? AND expires_at <= ?')
+    .run(participant.id, now);
   ctx.db
     .prepare(
-      `INSERT INTO otps (participant_id, salt, hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
-       ON CONFLICT (participant_id) DO UPDATE SET
-         salt = excluded.salt, hash = excluded.hash, expires_at = excluded.expires_at, attempts = 0`,
+      `INSERT INTO otps (participant_id, address, salt, hash, expires_at, attempts)
+       VALUES (?, ?, ?, ?, ?, 0)`,
     )
     .run(
       participant.id,
+      address,
       salt,
       digest(salt, code).toString('hex'),
-      ctx.config.now() + ctx.config.otpTtlMs,
+      now + ctx.config.otpTtlMs,
     );
-  ctx.otpHistory.add(participant.id, 'sent', ctx.config.now());
+  ctx.otpHistory.add(participant.id, address, 'sent', now);
   ctx.config.onOtp({ mobile: participant.mobile, app: participant.app as EventCode, code });
 }
 
@@ -89,7 +106,7 @@ function hasScrapbook(ctx: Context, participant: Participant): boolean {
 
 export const login: Endpoint = {
   signIn: true,
-  handle(ctx, form) {
+  handle(ctx, form, client) {
     const participant = registered(ctx, form);
     const gcmId = form.required('gcmId');
     if (participant.app === 'M' && participant.direct_login) {
@@ -100,9 +117,9 @@ export const login: Endpoint = {
         userName: participant.name,
       });
     }
-    const refusal = sendRefusal(ctx, participant);
+    const refusal = sendRefusal(ctx, participant, client.address);
     if (refusal !== null) throw new Refusal(refusal);
-    issueOtp(ctx, participant);
+    issueOtp(ctx, participant, client.address);
     // The user id is handed out only after the OTP: it is all a request needs to act as the user.
     const message = 'An OTP has been sent to your mobile number';
     if (participant.app === 'M') return ok(message, { directLogin: 'N' });
@@ -111,60 +128,91 @@ export const login: Endpoint = {
 };
 
 interface OtpRow {
+  id: number;
+  address: string;
   salt: string;
   hash: string;
   expires_at: number;
   attempts: number;
 }
 
+/**
+ * Checks a code against those the number was sent. Every limit counts per number and client
+ * address, so that guesses from one address never lock the number, nor use up a code, for
+ * another: wrong guesses from an address lock the number for that address; a code's own
+ * attempts are those of the address that asked for it. Over all addresses, a number has a
+ * day's worth of wrong guesses weighed; past them only an address that asked for a code still
+ * valid is heard, at its own codes alone, and a wrong guess there voids them.
+ */
 export const verifyOtp: Endpoint = {
   signIn: true,
-  handle(ctx, form) {
+  handle(ctx, form, client) {
     const participant = registered(ctx, form);
     const gcmId = form.required('gcmId');
     const code = form.required('otp');
-    const { otpMaxAttempts, otpLockGuesses, otpGuessWindowMs, otpLockMs } = ctx.config;
+    const { address } = client;
+    const { otpMaxAttempts, otpLockGuesses, otpGuessWindowMs, otpLockMs, otpGuessesPerDay } =
+      ctx.config;
     const history = ctx.otpHistory;
     const outcome = ctx.db.transaction((): string | null => {
       const now = ctx.config.now();
       // A locked number is refused even the right code: guessing on would pay otherwise.
-      const locked = history.lockedUntil(participant.id, now);
+      const locked = history.lockedUntil(participant.id, address, now);
       if (locked !== null) return lockedMessage(ctx, locked);
-      const row = ctx.db
-        .prepare('SELECT salt, hash, expires_at, attempts FROM otps WHERE participant_id = ?')
-        .get(participant.id) as OtpRow | undefined;
-      if (!row) return 'No OTP is waiting for this number: please request a new one';
-      const drop = () =>
-        ctx.db.prepare('DELETE FROM otps WHERE participant_id = ?').run(participant.id);
-      if (row.expires_at <= now) {
-        drop();
-        return 'The OTP has expired: please request a new one';
+      const rows = ctx.db
+        .prepare('SELECT * FROM otps WHERE participant_id = ? ORDER BY id')
+        .all(participant.id) as OtpRow[];
+      const live = rows.filter((row) => row.expires_at > now);
+      const drop = (gone: OtpRow[]) => {
+        const remove = ctx.db.prepare('DELETE FROM otps WHERE id = ?');
+        for (const row of gone) remove.run(row.id);
+      };
+      drop(rows.filter((row) => row.expires_at <= now));
+      if (rows.length === 0) return 'No OTP is waiting for this number: please request a new one';
+      if (live.length === 0) return 'The OTP has expired: please request a new one';
+      const own = live.filter((row) => row.address === address);
+      const spent = history.since(participant.id, 'wrong', now - DAY).length >= otpGuessesPerDay;
+      if (spent && own.length === 0) {
+        return 'Too many wrong OTPs were tried for this number today: please request a new OTP and enter it on this device.';
       }
-      if (timingSafeEqual(digest(row.salt, code), Buffer.from(row.hash, 'hex'))) {
-        drop();
-        history.clear(participant.id, 'wrong');
+      const weighed = spent ? own : live;
+      // Every candidate is compared, so that the time taken tells nothing about which matched.
+      const matches = weighed.filter((row) =>
+        timingSafeEqual(digest(row.salt, code), Buffer.from(row.hash, 'hex')),
+      );
+      if (matches.length > 0) {
+        drop(live);
+        history.add(participant.id, address, 'right', now);
         signIn(ctx, participant, gcmId);
         return null;
       }
-      // Wrong guesses count for the number, over all the codes it was sent: a new code does
-      // not bring new guesses.
-      history.add(participant.id, 'wrong', now);
-      const wrong = history.since(participant.id, 'wrong', now - otpGuessWindowMs).length;
+      history.add(participant.id, address, 'wrong', now);
+      // Wrong guesses count for the number and address over all the codes it was sent: a new
+      // code does not bring new guesses. A right one starts the count afresh.
+      const lastRight = history.since(participant.id, 'right', now - otpGuessWindowMs, address);
+      const from = Math.max(now - otpGuessWindowMs, lastRight.at(-1) ?? 0);
+      const wrong = history.since(participant.id, 'wrong', from, address).length;
       if (wrong >= otpLockGuesses) {
-        drop();
-        history.clear(participant.id, 'wrong');
-        history.lock(participant.id, now + otpLockMs);
+        drop(own);
+        history.lock(participant.id, address, now + otpLockMs);
         return `Wrong OTP. ${lockedMessage(ctx, now + otpLockMs)}`;
       }
-      const attempts = row.attempts + 1;
-      if (attempts >= otpMaxAttempts) {
-        drop();
+      if (spent) {
+        drop(own);
+        return 'Wrong OTP. Too many wrong OTPs were tried for this number today: please request a new OTP';
+      }
+      const count = ctx.db.prepare('UPDATE otps SET attempts = ? WHERE id = ?');
+      for (const row of own) count.run(row.attempts + 1, row.id);
+      const used = own.filter((row) => row.attempts + 1 >= otpMaxAttempts);
+      drop(used);
+      const newest = own.at(-1);
+      if (newest !== undefined && used.includes(newest)) {
         return 'Wrong OTP. No attempts left: please request a new OTP';
       }
-      ctx.db
-        .prepare('UPDATE otps SET attempts = ? WHERE participant_id = ?')
-        .run(attempts, participant.id);
-      const left = Math.min(otpMaxAttempts - attempts, otpLockGuesses - wrong);
+      // An address that asked for no code has only its guesses left.
+      const codeLeft =
+        newest === undefined ? Number.POSITIVE_INFINITY : otpMaxAttempts - newest.attempts - 1;
+      const left = Math.min(codeLeft, otpLockGuesses - wrong);
       return `Wrong OTP. ${left} ${left === 1 ? 'attempt' : 'attempts'} left`;
     })();
     if (outcome !== null) throw new Refusal(outcome);

@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import net from 'node:net';
+import { after, before, describe, test } from 'node:test';
+import { clientAddress } from './limits';
+import { API_PATH } from './server';
+import {
+  assertForPeople,
+  jpeg,
+  mp4,
+  postFrom,
+  startTestBackend,
+  uploadedFiles,
+  type TestBackend,
+} from './testing';
+
+const WEB_APP = 'http://127.0.0.1:8100';
+
+test('a client counts by its IPv4 address, or by its IPv6 /64 network', () => {
+  for (const [ip, counted] of [
+    ['127.0.0.2', '127.0.0.2'],
+    ['::ffff:10.0.0.7', '10.0.0.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2::9', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+  ]) {
+    assert.equal(clientAddress(ip), counted, ip);
+  }
+});
+
+describe('requests from pages of other sites', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({
+      origins: [WEB_APP, 'capacitor://localhost', 'http://localhost', 'https://localhost'],
+    });
+  });
+  after(() => backend.stop());
+
+  test('are refused before any work; the app and requests without an origin pass', async () => {
+    const cases: [string | null, number][] = [
+      [null, 200],
+      [WEB_APP, 200],
+      ['capacitor://localhost', 200],
+      ['https://localhost', 200],
+      ['http://localhost', 200],
+      ['https://elsewhere.example', 403],
+      ['http://127.0.0.1:8100.elsewhere.example', 403],
+      ['null', 403],
+    ];
+    for (const [origin, status] of cases) {
+      const sent = backend.otps.length;
+      const answer = await postFrom(
+        '127.0.0.1',
+        backend.apiUrl + API_PATH + 'login',
+        { app: 'M', mobile: '9000000001', gcmId: 'g' },
+        { headers: origin === null ? {} : { origin } },
+      );
+      assert.equal(answer.status, status, String(origin));
+      if (status === 403) {
+        assert.equal(answer.body.responseCode, '0');
+        assertForPeople(answer.body.responseMessage);
+        assert.equal(backend.otps.length, sent, 'no code sent');
+        assert.equal(answer.headers['access-control-allow-origin'], undefined);
+      } else {
+        assert.equal(answer.body.responseCode, '200', String(origin));
+        if (origin !== null) assert.equal(answer.headers['access-control-allow-origin'], origin);
+      }
+    }
+  });
+});
+
+/** Sends the head of a form of text parts from `localAddress`, and the rest when told to. */
+function heldForm(url: string, localAddress: string, parts: string[]) {
+  const boundary = 'heldform';
+  const pieces = parts.map(
+    (value, i) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="f${i}"\r\n\r\n${value}\r\n`,
+  );
+  const tail = `--${boundary}--\r\n`;
+  const length = pieces.reduce((n, p) => n + Buffer.byteLength(p), 0) + tail.length;
+  const request = http.request(url, {
+    method: 'POST',
+    localAddress,
+    agent: false,
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': length,
+    },
+  });
+  const answer = new Promise<number>((resolve) => {
+    request.on('response', (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    request.on('error', () => resolve(0));
+  });
+  return {
+    answer,
+    send: (count: number) => pieces.splice(0, count).forEach((p) => request.write(p)),
+    finish: () => {
+      pieces.forEach((p) => request.write(p));
+      request.end(tail);
+    },
+  };
+}
+
+describe('memory one address can take', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({
+      maxFieldBytes: 50_000,
+      inFlightPerAddressBytes: 350_000,
+      inFlightTotalBytes: 520_000,
+    });
+  });
+  after(() => backend.stop());
+
+  test('is capped per address and in all: past it, 503 and a time to come back', async () => {
+    const url = backend.apiUrl + API_PATH + 'viewAboutUs';
+    const part = 'a'.repeat(45_000);
+    // 150 kB held from the start (three times the longest part, for the one being parsed), and
+    // 45 kB more for each part kept.
+    const first = heldForm(url, '127.0.0.2', [part, part, part, part, part]);
+    first.send(3);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    const second = await postFrom('127.0.0.2', url, { app: 'M', f: part });
+    assert.equal(second.status, 503);
+    assert.equal(second.headers['retry-after'], '10');
+    assertForPeople(second.body.responseMessage);
+
+    const other = await postFrom('127.0.0.3', url, { app: 'M' });
+    assert.equal(other.status, 200, 'another address is served');
+    const third = heldForm(url, '127.0.0.4', [part, part]);
+    third.send(2);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const past = await postFrom('127.0.0.5', url, { app: 'M', f: 'b'.repeat(30_000) });
+    assert.equal(past.status, 503, 'past the total, whatever the address');
+    third.finish();
+    assert.equal(await third.answer, 200);
+
+    first.finish();
+    assert.equal(await first.answer, 503, 'the fifth part is past the address share');
+    const after = await postFrom('127.0.0.2', url, { app: 'M', f: part });
+    assert.equal(after.status, 200, 'what was held is given back');
+  });
+
+  test('a text part is capped at the longest the protocol needs', async () => {
+    const answer = await postFrom('127.0.0.2', backend.apiUrl + API_PATH + 'viewAboutUs', {
+      app: 'M',
+      extra: 'a'.repeat(60_000),
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.responseMessage, 'One of the values of the form is far too long.');
+  });
+});
+
+/** Opens a bare connection from `localAddress`; resolves once it is open, or closed at once. */
+function connect(port: number, localAddress: string) {
+  return new Promise<{ socket: net.Socket; closed: Promise<boolean> }>((resolve) => {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress });
+    const closed = new Promise<boolean>((done) => {
+      socket.on('close', () => done(true));
+      socket.on('error', () => {});
+    });
+    socket.on('connect', () => resolve({ socket, closed }));
+  });
+}
+
+describe('connections', () => {
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({ connectionsPerAddress: 3, maxConnections: 6 });
+  });
+  after(() => backend.stop());
+
+  test('one address holds its share at most, and all together leave the reserve', async () => {
+    const port = Number(new URL(backend.apiUrl).port);
+    const uploadPort = Number(new URL(backend.uploadUrl).port);
+    const held = [
+      await connect(port, '127.0.0.2'),
+      await connect(uploadPort, '127.0.0.2'),
+      await connect(port, '127.0.0.2'),
+    ];
+    const fourth = await connect(port, '127.0.0.2');
+    assert.equal(await fourth.closed, true, 'past the share of the address, over both servers');
+
+    const served = await postFrom('127.0.0.3', backend.apiUrl + API_PATH + 'viewAboutUs', {
+      app: 'M',
+    });
+    assert.equal(served.status, 200, 'another address is served');
+
+    held.push(await connect(port, '127.0.0.3'), await connect(port, '127.0.0.4'));
+    held.push(await connect(port, '127.0.0.5'));
+    const beyond = await connect(port, '127.0.0.6');
+    assert.equal(await beyond.closed, true, 'past the total');
+
+    held.pop()!.socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const again = await postFrom('127.0.0.6', backend.apiUrl + API_PATH + 'viewAboutUs', {
+      app: 'M',
+    });
+    assert.equal(again.status, 200, 'a closed connection makes room');
+    for (const { socket } of held) socket.destroy();
+  });
+});
+
+describe('uploads per participant and day', () => {
+  const start = Date.UTC(2026, 11, 23, 9, 0, 0);
+  let clock = start;
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({
+      now: () => clock,
+      uploadQuotaBytes: Math.floor(mp4.length * 2.5),
+    });
+  });
+  after(() => backend.stop());
+
+  test('past the quota a video or picture is refused in words, until the next day', async () => {
+    const userId = await backend.signIn('M', '9000000002');
+    const other = await backend.signIn('M', '9000000001');
+    const video = (id: string) =>
+      backend.upload(
+        'message',
+        { userId: id, mode: '0', messageType: 'video', messageText: '', app: 'M' },
+        { field: 'messageImage', name: 'v.mp4', type: 'video/mp4', data: mp4 },
+      );
+    for (let i = 0; i < 2; i++) assert.equal((await video(userId)).body.responseCode, '200');
+    const files = uploadedFiles(backend);
+
+    const third = await video(userId);
+    assert.equal(third.body.responseCode, '0');
+    assert.match(third.body.responseMessage, /^This is more than you may still upload today: /);
+    assertForPeople(third.body.responseMessage);
+    // Half a video is left: a picture still fits, a second one does not.
+    const picture = () =>
+      backend.api('message', {
+        userId,
+        mode: '0',
+        messageType: 'image',
+        messageImage: jpeg.toString('base64'),
+        app: 'M',
+      });
+    assert.equal((await picture()).body.responseCode, '200');
+    const over = await picture();
+    assert.equal(over.body.responseCode, '0');
+    assert.match(over.body.responseMessage, /^This is more than you may still upload today: /);
+    assert.equal((await video(other)).body.responseCode, '200', 'another participant uploads');
+
+    clock += 24 * 60 * 60 * 1000;
+    assert.equal((await video(userId)).body.responseCode, '200', 'the next day');
+    assert.equal(
+      uploadedFiles(backend).length,
+      files.length + 3,
+      'nothing of a refused upload is left',
+    );
+  });
+
+  test('below the free-disk floor every upload is refused in words', async () => {
+    const full = await startTestBackend({ minFreeDiskBytes: Number.MAX_SAFE_INTEGER });
+    try {
+      const userId = await full.signIn('M', '9000000002');
+      const answers = [
+        await full.upload(
+          'message',
+          { userId, mode: '0', messageType: 'video', messageText: '', app: 'M' },
+          { field: 'messageImage', name: 'v.mp4', type: 'video/mp4', data: mp4 },
+        ),
+        await full.api('message', {
+          userId,
+          mode: '0',
+          messageType: 'image',
+          messageImage: jpeg.toString('base64'),
+          app: 'M',
+        }),
+      ];
+      for (const answer of answers) {
+        assert.equal(
+          answer.body.responseMessage,
+          'The server has no room for more uploads just now: please try again later.',
+        );
+      }
+      assert.equal(
+        (await full.api('message', { userId, mode: '0', messageText: 'hi', app: 'M' })).body
+          .responseCode,
+        '200',
+        'a text still posts',
+      );
+      assert.deepEqual(uploadedFiles(full), []);
+    } finally {
+      await full.stop();
+    }
+  });
+});
