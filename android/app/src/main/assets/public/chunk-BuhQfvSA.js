@@ -1,0 +1,1 @@
+import{G as u,W as p}from"./main-SM5PEYQ7.js";export{u as PushClient};

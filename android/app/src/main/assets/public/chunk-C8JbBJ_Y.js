@@ -1,0 +1,1 @@
+import{a as f}from"./main-SM5PEYQ7.js";export{f as Device};

@@ -1,0 +1,1 @@
+import{i as b}from"./main-SM5PEYQ7.js";export{b as mdTransitionAnimation};

@@ -1,0 +1,1 @@
+import{L as c,r as et}from"./main-SM5PEYQ7.js";export{et as createGesture};

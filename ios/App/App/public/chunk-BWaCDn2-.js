@@ -1,0 +1,1 @@
+import{h}from"./main-SM5PEYQ7.js";export{h as SelectcategoryPage};

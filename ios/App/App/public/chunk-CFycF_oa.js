@@ -1,0 +1,1 @@
+import{q as a}from"./main-SM5PEYQ7.js";export{a as PreferencesWeb};

@@ -1,0 +1,1 @@
+import"./chunk-Cc3ZhWq8.js";import{t as y}from"./chunk-Dm4Tln1x.js";export{y as registerIcons};
