@@ -87,13 +87,14 @@ describe('start-up by address', () => {
     it('shows the screen of a link opened while it runs, and ignores one that names none', async () => {
       const { open } = await launchByLink(null, {});
       expect(await stackNames(mounted!.nav)).toEqual(['SelectcategoryPage']);
+      const stackIs = async (names: string[]) =>
+        JSON.stringify(await stackNames(mounted!.nav)) === JSON.stringify(names);
       open('https://links.example.org/#/winners');
-      await waitFor(async () => (await stackNames(mounted!.nav))[0] === 'WinnersPage');
-      expect(await stackNames(mounted!.nav)).toEqual(['WinnersPage']);
+      await waitFor(() => stackIs(['WinnersPage']));
       open('dravelin://nowhere');
       open('dravelin://schedule');
-      await waitFor(async () => (await stackNames(mounted!.nav))[0] === 'SchedulePage');
-      expect(await stackNames(mounted!.nav)).toEqual(['SchedulePage']);
+      await waitFor(() => stackIs(['SchedulePage']));
+      expect(await mounted!.nav.canGoBack()).toBe(false);
     });
   });
 });
