@@ -10,6 +10,7 @@ import {
   mkdtempSync,
   readFileSync,
   readdirSync,
+  realpathSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -111,7 +112,7 @@ describe('the phone projects are in sync', () => {
 
     // The scratch copy reaches the packages through a link, which the tool writes as a path to
     // the repository's node_modules: read that path as the project's own.
-    const fromScratch = `${path.relative(scratch, ROOT)}/node_modules`;
+    const fromScratch = path.relative(scratch, realpathSync(path.join(ROOT, 'node_modules')));
     const normalise = (text: string) => text.replaceAll(fromScratch, 'node_modules');
     const afterSync = new Map([
       ...[...snapshot(path.join(scratch, 'android'), normalise)].map(
