@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import"./chunk-mlCQS1fq.js";import{n as b}from"./chunk-D_WXOiDe.js";export{b as Camera};

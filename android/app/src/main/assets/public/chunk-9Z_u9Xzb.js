@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import{n as h,t as a}from"./chunk-Bbq0o7eR.js";export{h as FileTransfer};

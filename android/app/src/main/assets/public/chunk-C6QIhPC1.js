@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import"./chunk-mlCQS1fq.js";import"./chunk-D_WXOiDe.js";import{n as u,t as s}from"./chunk-B-i2tBDh.js";export{s as PicturePicker};

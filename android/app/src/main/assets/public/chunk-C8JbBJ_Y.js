@@ -1,1 +1,0 @@
-import{a as f}from"./main-SM5PEYQ7.js";export{f as Device};

@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import"./chunk-Boy0Y3Wp.js";import{n as Ze}from"./chunk-DP_vrdXv.js";export{Ze as AlertController};

@@ -1,1 +1,0 @@
-import{h}from"./main-SM5PEYQ7.js";export{h as SelectcategoryPage};

@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import"./chunk-Bbq0o7eR.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-CnDOLGnx.js";export{k as ApiProvider};

@@ -1,1 +1,0 @@
-import{G as u,W as p}from"./main-SM5PEYQ7.js";export{u as PushClient};

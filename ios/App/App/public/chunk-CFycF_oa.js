@@ -1,1 +1,0 @@
-import{q as a}from"./main-SM5PEYQ7.js";export{a as PreferencesWeb};

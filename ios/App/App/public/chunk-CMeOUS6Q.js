@@ -1,1 +1,0 @@
-import{i as b}from"./main-SM5PEYQ7.js";export{b as mdTransitionAnimation};

@@ -1,1 +1,0 @@
-import{n as Y,t as E}from"./main-SM5PEYQ7.js";export{Y as iosTransitionAnimation};

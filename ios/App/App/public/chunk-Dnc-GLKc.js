@@ -1,1 +1,0 @@
-import"./chunk-Cc3ZhWq8.js";import{t as y}from"./chunk-Dm4Tln1x.js";export{y as registerIcons};

@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import{n as c,r as l,t as a}from"./chunk-BAjnHty8.js";export{a as Dialer};

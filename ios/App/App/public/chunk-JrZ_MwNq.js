@@ -1,1 +1,0 @@
-import"./main-SM5PEYQ7.js";import"./chunk-mlCQS1fq.js";import{n as p,t as h}from"./chunk-C_kSxnO1.js";export{p as VideoPicker};

@@ -1,1 +1,0 @@
-import{J as E}from"./main-SM5PEYQ7.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

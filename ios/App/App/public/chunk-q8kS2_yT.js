@@ -1,1 +1,0 @@
-import{L as c,r as et}from"./main-SM5PEYQ7.js";export{et as createGesture};
