@@ -1599,8 +1599,45 @@ event_icons() {
   done
 }
 
+# ---- phone apps ----------------------------------------------------------------------
+# Sources of the phone apps' icons and splash screens in resources/, from which
+# `npm run native:assets` makes every size each platform asks for. The icon is the app icon
+# above, drawn at 1024 without its rounded corners (each system cuts its own shape): whole for
+# iOS and older Androids, and as art over a background for Android's adaptive icon. The splash is the icon on the chooser's colour,
+# the colour the web view shows behind the first screen too.
+icon_art() { # $1 out, $2 MVG transform into the 1024 square
+  im -size 1024x1024 xc:none -fill none -stroke '#ffffff' -strokewidth 58 \
+    -draw "$2 stroke-linejoin round stroke-linecap round path 'M 162,122 L 162,390 L 246,390 A 134,134 0 0,0 246,122 Z'" \
+    -stroke none -fill "$M_SUN" -draw "$2 circle 266,252 266,200" \
+    -fill none -stroke "$M_CORAL" -strokewidth 18 \
+    -draw "$2 stroke-linecap round path 'M 212,300 Q 239,284 266,300 T 320,300'" \
+    -stroke "$M_AQUA" -draw "$2 stroke-linecap round path 'M 230,336 Q 248,324 266,336 T 302,336'" "$1"
+}
+native_sources() {
+  local R=$ROOT/resources
+  mkdir -p "$R"
+  im -size 1024x1024 -define gradient:angle=135 gradient:"$M_TEAL-$V_NAVY" \
+    \( -size 1024x1024 xc:none -fill "$(al $M_AQUA 0.35)" -draw "circle 280,240 280,-120" -blur 0x120 \) \
+    -composite "$T/n_bg.png"
+  icon_art "$T/n_art.png" 'scale 2,2'
+  # the art's centre (271,256) to the square's, a little smaller than on the whole icon: the
+  # generator fits the square into the circle of the launcher's mask
+  icon_art "$T/n_fg.png" 'translate 24.2,51.2 scale 1.8,1.8'
+  im "$T/n_bg.png" "$T/n_art.png" -composite -alpha off "$T/n_icon.png"
+  save_png "$T/n_icon.png" "$R/icon-only.png" 128
+  save_png "$T/n_bg.png" "$R/icon-background.png" 128
+  save_png "$T/n_fg.png" "$R/icon-foreground.png" 64
+  im "$T/n_icon.png" \( -size 1024x1024 xc:none -fill white -draw "roundrectangle 0,0 1023,1023 224,224" \) \
+    -alpha off -compose CopyOpacity -composite -resize 560x560 "$T/n_round.png"
+  im -size 2732x2732 xc:'#0b3c49' "$T/n_round.png" -gravity center -geometry +0-120 -composite \
+    -font "$GOTHIC" -pointsize 150 -kerning 4 -fill '#ffffff' -annotate +0+330 'Dravelin' \
+    -alpha off "$T/n_splash.png"
+  save_png "$T/n_splash.png" "$R/splash.png" 64
+  save_png "$T/n_splash.png" "$R/splash-dark.png" 64
+}
+
 # ---- run ---------------------------------------------------------------------------
-ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon eicons personal gallery unlinked)
+ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon eicons native personal gallery unlinked)
 run() {
   case $1 in
     home) home_screen ;;
@@ -1615,6 +1652,7 @@ run() {
     vtiles) vantor_tiles ;;
     icon) app_icon ;;
     eicons) event_icons ;;
+    native) native_sources ;;
     personal) no_picture ;;
     gallery) gallery_collage ;;
     unlinked) unlinked_pictures ;;

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// `npm test`: the backend's tests, the unit and component tests in Chromium, then the
-// end-to-end tests against a production build and the local backend. Stops at the first
-// suite that fails, and ends with the number of tests passed and failed over all suites.
+// `npm test`: the backend's tests, the checks of the phone projects, the unit and component
+// tests in Chromium, then the end-to-end tests against a production build and the local
+// backend. Stops at the first suite that fails, and ends with the number of tests passed and
+// failed over all suites.
 import { spawn } from 'node:child_process';
 
 import { findChromium } from './chrome.mjs';
@@ -18,6 +19,12 @@ const suites = [
   {
     name: 'backend',
     command: ['npm', 'run', '--silent', 'test:backend'],
+    passed: /^# pass (\d+)/m,
+    failed: /^# fail (\d+)/m,
+  },
+  {
+    name: 'native projects',
+    command: ['npm', 'run', '--silent', 'test:native'],
     passed: /^# pass (\d+)/m,
     failed: /^# fail (\d+)/m,
   },

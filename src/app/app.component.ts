@@ -17,6 +17,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 
+import { AppLinks } from '../platform/app-links';
 import { AppEvents, uniqueId } from '../platform/events';
 import { Device } from '../platform/device';
 import { LocalStore } from '../platform/local-store';
@@ -66,6 +67,7 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private readonly navigation = inject(Navigation);
   private readonly theme = inject(Theme);
   private readonly startAddress = inject(START_ADDRESS);
+  private readonly appLinks = inject(AppLinks);
   private readonly menuGate = inject(SideMenuGate);
   private readonly webApp = inject(WebApp);
 
@@ -139,10 +141,12 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     this.navigation.attach(this.nav());
     this.rootPage = first;
     const { href, base } = this.startAddress;
-    const link = AppModule.deepLinkOf(href, base);
+    // On a phone the app starts at its own page; a link that started it names the screen.
+    const link = AppModule.deepLinkOf((await this.appLinks.launchAddress(base)) ?? href, base);
     if (!link || !(await this.openByAddress(link))) await this.navigation.setRoot(first);
 
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
+    this.teardown.push(this.appLinks.onAddress(base, (address) => void this.openLinked(address)));
     this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
   }
 
@@ -167,6 +171,12 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     this.rootPage = components[0];
     await this.nav().setPages(components.map((component) => ({ component })));
     return true;
+  }
+
+  /** A link that opens the app while it runs shows its screen as a start by that address does. */
+  private async openLinked(address: string): Promise<void> {
+    const link = AppModule.deepLinkOf(address, this.startAddress.base);
+    if (link && !this.destroyed) await this.openByAddress(link);
   }
 
   configurePush(): void {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { APP_URL_SOURCE, AppUrlSource } from '../platform/app-links';
 import { LocalStore, StoreKey } from '../platform/local-store';
 import { MountedApp, mountApp, resetStore, stackNames, waitFor } from '../testing/harness';
 import { START_ADDRESS } from './start-address';
@@ -44,5 +45,56 @@ describe('start-up by address', () => {
   it('still records the push id on a launch that is not signed in', async () => {
     await launchAt('http://app.test/login');
     await waitFor(() => TestBed.inject(LocalStore).get('push_id'));
+  });
+
+  describe('on a phone', () => {
+    /** The app started by the system with `launch`; `open` is a link tapped while it runs. */
+    async function launchByLink(launch: string | null, stored: Partial<Record<StoreKey, string>>) {
+      let listener: ((url: string) => void) | null = null;
+      const source: AppUrlSource = {
+        launchUrl: () => Promise.resolve(launch),
+        onUrlOpen: (fn) => {
+          listener = fn;
+          return () => (listener = null);
+        },
+      };
+      TestBed.configureTestingModule({
+        providers: [
+          {
+            provide: START_ADDRESS,
+            useValue: { href: 'https://localhost/', base: 'https://localhost/' },
+          },
+          { provide: APP_URL_SOURCE, useValue: source },
+        ],
+      });
+      await resetStore(stored);
+      mounted = await mountApp();
+      await waitFor(() => listener);
+      return { open: (url: string) => listener!(url) };
+    }
+
+    it('starts on the screen of the link that started the app, alone', async () => {
+      await launchByLink('dravelin://gallery', { userId: '7', pageToGo: 'mevora' });
+      expect(await stackNames(mounted!.nav)).toEqual(['GalleryPage']);
+      expect(await mounted!.nav.canGoBack()).toBe(false);
+    });
+
+    it('starts as usual on a link that names no screen', async () => {
+      await launchByLink('https://links.example.org/nowhere', { userId: '7', pageToGo: 'rivo' });
+      expect(await stackNames(mounted!.nav)).toEqual(['NewhomePage']);
+    });
+
+    it('shows the screen of a link opened while it runs, and ignores one that names none', async () => {
+      const { open } = await launchByLink(null, {});
+      expect(await stackNames(mounted!.nav)).toEqual(['SelectcategoryPage']);
+      const stackIs = async (names: string[]) =>
+        JSON.stringify(await stackNames(mounted!.nav)) === JSON.stringify(names);
+      open('https://links.example.org/#/winners');
+      await waitFor(() => stackIs(['WinnersPage']));
+      open('dravelin://nowhere');
+      open('dravelin://schedule');
+      await waitFor(() => stackIs(['SchedulePage']));
+      expect(await mounted!.nav.canGoBack()).toBe(false);
+    });
   });
 });

@@ -1,0 +1,1 @@
+import{h}from"./main-ISQJ425J.js";export{h as SelectcategoryPage};

@@ -1,0 +1,1 @@
+import{a as f}from"./main-ISQJ425J.js";export{f as Device};

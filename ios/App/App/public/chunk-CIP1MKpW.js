@@ -1,0 +1,1 @@
+import"./chunk-Cc3ZhWq8.js";import{t as y}from"./chunk-DiJYCdMn.js";export{y as registerIcons};

@@ -1,0 +1,1 @@
+import{i as b}from"./main-ISQJ425J.js";export{b as mdTransitionAnimation};

@@ -1,0 +1,1 @@
+import{G as u,W as p}from"./main-ISQJ425J.js";export{u as PushClient};

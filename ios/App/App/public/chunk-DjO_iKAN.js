@@ -1,0 +1,1 @@
+import{q as a}from"./main-ISQJ425J.js";export{a as PreferencesWeb};
