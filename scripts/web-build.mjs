@@ -45,9 +45,11 @@ export function contentSecurityPolicy(settings) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    // Pictures: the backend's, picked ones shown as data: or blob: addresses before upload.
-    `img-src 'self' data: blob: ${origins}`,
-    `media-src 'self' blob: ${origins}`,
+    // Pictures and videos: the backend's, and any https: address, since the backend's answers
+    // name media wherever it keeps them (a CDN, a storage bucket); picked ones show as data: or
+    // blob: addresses before upload. Scripts stay the app's own.
+    `img-src 'self' data: blob: ${origins} https:`,
+    `media-src 'self' blob: ${origins} https:`,
     `connect-src 'self' ${api}`,
     // The document viewer frames the addresses the backend lists, which may be anywhere; the
     // viewer itself takes only absolute http(s) addresses and sandboxes the frame.
