@@ -52,8 +52,9 @@ export function contentSecurityPolicy(settings) {
     `media-src 'self' blob: ${origins} https:`,
     `connect-src 'self' ${api}`,
     // The document viewer frames the addresses the backend lists, which may be anywhere; the
-    // viewer itself takes only absolute http(s) addresses and sandboxes the frame.
-    'frame-src http: https:',
+    // viewer itself takes only absolute http(s) addresses and sandboxes the frame. A PDF is
+    // drawn in the frame by the app's own viewer page, whose pdf.js worker is the app's too.
+    "frame-src 'self' http: https:",
     "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
@@ -73,11 +74,14 @@ function filesOf(root, dir = root) {
   });
 }
 
-/** The app shell: the page, its code and styles, the manifests, icons and pictures. */
+/**
+ * The app shell: the page, its code and styles, the manifests, icons and pictures. The PDF
+ * viewer is not kept: it is large, and the documents it shows need the network anyway.
+ */
 function shellFiles(root) {
   return filesOf(root)
     .filter((f) => /\.(html|js|css|webmanifest|png|jpe?g|svg|webp)$/.test(f))
-    .filter((f) => f !== 'sw.js' && !f.endsWith('.map'))
+    .filter((f) => f !== 'sw.js' && !f.endsWith('.map') && !f.startsWith('pdf-viewer/'))
     .sort();
 }
 
