@@ -76,7 +76,7 @@ module.exports = tseslint.config(
         'error',
         restrictedImports(
           [
-            /^\.\.\/(?!\.\.\/)/,
+            /^\.\.\/[^./][^/]*\//,
             'A screen never imports another screen: open it by name (Navigation).',
           ],
           [
@@ -92,7 +92,7 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        restrictedImports([/^\.\.\/(?!\.\.\/)/, "A screen's tests never import another screen."]),
+        restrictedImports([/^\.\.\/[^./][^/]*\//, "A screen's tests never import another screen."]),
       ],
     },
   },
@@ -103,7 +103,7 @@ module.exports = tseslint.config(
       'no-restricted-imports': [
         'error',
         restrictedImports(
-          [/^\.\.\/(?!\.\.\/)/, 'A family never imports another family.'],
+          [/^\.\.\/[^./][^/]*\//, 'A family never imports another family.'],
           [
             /^\.\.\/\.\.\/(app|pages|testing)(\/|$)/,
             'A family imports only the kit, Api, platform and its own files.',

@@ -91,3 +91,40 @@ test('an event picked after an earlier, unfinished pick is the event the app the
   await page.reload();
   await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
 });
+
+test("the browser's Back runs the back rule: it pops, then asks before exiting, and stays", async ({
+  page,
+}) => {
+  await openChooser(page);
+  const app = page.url();
+  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  const mobile = page.locator('page-login input[placeholder="Enter your mobile no"]');
+  await expect(mobile).toBeVisible();
+  await mobile.fill('90000');
+
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  expect(page.url()).toBe(app);
+
+  // On the bottom screen the question comes, the next Back closes it, and the app stays open.
+  const alert = page.locator('ion-alert');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(alert).toContainText('Exit?');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(alert).toHaveCount(0);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(alert).toContainText('Exit?');
+  await alert.locator('button', { hasText: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(page.url()).toBe(app);
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' })).toBeVisible();
+
+  // A screen opened again gets its entry again.
+  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await expect(mobile).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  await expect(alert).toHaveCount(0);
+});

@@ -183,3 +183,30 @@ test('the code Ionic imports on every start is announced in the page', async ({ 
   }
   expect(refused).toEqual([]);
 });
+
+test('pictures the backend keeps on another https: host are shown', async ({ page }) => {
+  const refused = watchPolicy(page);
+  const picture = 'https://media.example.test/rules/rule-1.png';
+  // A 1 x 1 PNG, served for the address as a storage bucket would.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  let served = 0;
+  await page.route(picture, (route) => {
+    served++;
+    return route.fulfill({ contentType: 'image/png', body: png });
+  });
+  await page.route('**/webService/api/viewDoAndDont', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ responseCode: '200', list: [{ Image: picture }] }),
+    }),
+  );
+  await page.goto(appUrl() + 'rivodosand-donts');
+  const shown = page.locator('page-rivodosand-donts ion-content img');
+  await expect(shown).toHaveAttribute('src', picture);
+  await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1);
+  expect(served).toBe(1);
+  expect(refused).toEqual([]);
+});

@@ -60,6 +60,9 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   const url = new URL(request.url);
   if (request.method !== 'GET' || url.origin !== self.location.origin) return;
+  // The document viewer's frame: a page of the network only. Without network it must not
+  // become the app itself, started again inside the frame.
+  if (request.mode === 'navigate' && request.destination === 'iframe') return;
   if (request.mode === 'navigate') {
     // The page from the network when there is one, so that a new build is picked up.
     event.respondWith(revalidated(request, new URL('./', self.registration.scope).href));

@@ -45,13 +45,16 @@ export function contentSecurityPolicy(settings) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    // Pictures: the backend's, picked ones shown as data: or blob: addresses before upload.
-    `img-src 'self' data: blob: ${origins}`,
-    `media-src 'self' blob: ${origins}`,
+    // Pictures and videos: the backend's, and any https: address, since the backend's answers
+    // name media wherever it keeps them (a CDN, a storage bucket); picked ones show as data: or
+    // blob: addresses before upload. Scripts stay the app's own.
+    `img-src 'self' data: blob: ${origins} https:`,
+    `media-src 'self' blob: ${origins} https:`,
     `connect-src 'self' ${api}`,
     // The document viewer frames the addresses the backend lists, which may be anywhere; the
-    // viewer itself takes only absolute http(s) addresses and sandboxes the frame.
-    'frame-src http: https:',
+    // viewer itself takes only absolute http(s) addresses and sandboxes the frame. A PDF is
+    // drawn in the frame by the app's own viewer page, whose pdf.js worker is the app's too.
+    "frame-src 'self' http: https:",
     "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
@@ -71,11 +74,14 @@ function filesOf(root, dir = root) {
   });
 }
 
-/** The app shell: the page, its code and styles, the manifests, icons and pictures. */
+/**
+ * The app shell: the page, its code and styles, the manifests, icons and pictures. The PDF
+ * viewer is not kept: it is large, and the documents it shows need the network anyway.
+ */
 function shellFiles(root) {
   return filesOf(root)
     .filter((f) => /\.(html|js|css|webmanifest|png|jpe?g|svg|webp)$/.test(f))
-    .filter((f) => f !== 'sw.js' && !f.endsWith('.map'))
+    .filter((f) => f !== 'sw.js' && !f.endsWith('.map') && !f.startsWith('pdf-viewer/'))
     .sort();
 }
 

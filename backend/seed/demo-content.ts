@@ -449,6 +449,13 @@ export const documents = [
     members: 'Every participant of VANTOR 2026',
     link: 'demo/vantor-travel-guide.html',
   },
+  {
+    app: 'R' as const,
+    name: 'Team Alpha event brief, printable',
+    team_name: 'Alpha',
+    members: 'Kavya Iyer, Arjun Kapoor',
+    link: 'demo/team-alpha-brief.pdf',
+  },
 ];
 
 /** In order; a record with an image is a picture of the strip, the others are table lines. */

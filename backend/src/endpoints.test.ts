@@ -273,9 +273,9 @@ describe('endpoints', () => {
       assert.equal(served.status, 200);
       types.push(served.headers.get('content-type'));
     }
-    // The viewer's sandboxed frame shows web pages; a PDF would stay blank there.
+    // Web pages, which the viewer's frame shows, and a PDF, which the app's own viewer draws.
     assert.ok(types.length >= 3);
-    assert.deepEqual(new Set(types), new Set(['text/html; charset=utf-8']));
+    assert.deepEqual(new Set(types), new Set(['text/html; charset=utf-8', 'application/pdf']));
   });
 
   test("participants, itinerary, conference, about, contacts, do's and don'ts", async () => {

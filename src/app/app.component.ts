@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -23,6 +24,7 @@ import { Device } from '../platform/device';
 import { LocalStore } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
 import { WebApp } from '../platform/web-app';
+import { WebHistory } from '../platform/web-history';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
 import { Navigation, loadIcons } from '../kit/navigation';
@@ -70,8 +72,10 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private readonly appLinks = inject(AppLinks);
   private readonly menuGate = inject(SideMenuGate);
   private readonly webApp = inject(WebApp);
+  private readonly webHistory = inject(WebHistory);
 
   private readonly nav = viewChild.required(IonNav);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
   /** The side menu, created once an event is known and its code has loaded. */
   private sideMenu: Promise<ComponentRef<SideMenu> | null> | null = null;
@@ -147,6 +151,10 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
 
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
     this.teardown.push(this.appLinks.onAddress(base, (address) => void this.openLinked(address)));
+    // On the web build a history back comes to the same rule as the device back button.
+    this.teardown.push(
+      this.webHistory.follow(this.navElement().nativeElement as HTMLIonNavElement),
+    );
     this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
   }
 

@@ -5,6 +5,8 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
+import { WebHistory } from './web-history';
+
 /** Priority of the app's back-button rule: below Ionic's menu (99) and overlay (100) handlers. */
 const BACK_BUTTON_PRIORITY = 10;
 
@@ -12,6 +14,7 @@ const BACK_BUTTON_PRIORITY = 10;
 @Injectable({ providedIn: 'root' })
 export class Device {
   private readonly platform = inject(Platform);
+  private readonly webHistory = inject(WebHistory);
 
   ready(): Promise<unknown> {
     return this.platform.ready();
@@ -45,9 +48,13 @@ export class Device {
     };
   }
 
-  /** Ends the app. A web page cannot close itself, so this does nothing there. */
+  /**
+   * Ends the app. A web page cannot close itself: there the history goes back past the app's
+   * entries, to the page before it when there is one.
+   */
   exitApp(): void {
     if (this.isNative()) void App.exitApp();
+    else this.webHistory.leave();
   }
 
   /** Runs `fn` once after `ms` milliseconds. */

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import type { Fields } from '../../Api/answers';
 import { Contact, readContact } from '../../Api/rivo-info';
 import { inBatches } from '../../kit/batches';
-import { Dialer } from '../../platform/dialer';
+import { Dialer, offersCall } from '../../platform/dialer';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { InfoScreen } from '../../families/rivo-info/info-screen';
@@ -31,15 +31,17 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
             @if (contact.phone; as phone) {
               <p class="phone">
                 <span>{{ phone }}</span>
-                <ion-button
-                  class="call"
-                  fill="clear"
-                  size="small"
-                  [attr.aria-label]="'Call ' + phone"
-                  (click)="call(phone)"
-                >
-                  <ion-icon aria-hidden="true" slot="icon-only" name="call"></ion-icon>
-                </ion-button>
+                @if (offersCall(phone)) {
+                  <ion-button
+                    class="call"
+                    fill="clear"
+                    size="small"
+                    [attr.aria-label]="'Call ' + phone"
+                    (click)="call(phone)"
+                  >
+                    <ion-icon aria-hidden="true" slot="icon-only" name="call"></ion-icon>
+                  </ion-button>
+                }
               </p>
             }
             @if (contact.email) {
@@ -84,6 +86,9 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
 })
 export class ContactrivoPage extends InfoScreen<Contact> {
   private readonly dialer = inject(Dialer);
+
+  /** Whether a card's number gets the call icon: a text without a digit is no number. */
+  protected readonly offersCall = offersCall;
 
   /** The cards rendered so far: a long list grows as the user scrolls. */
   protected readonly contacts = inBatches(this.list);

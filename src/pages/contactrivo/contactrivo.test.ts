@@ -58,4 +58,36 @@ describe('ContactrivoPage', () => {
     expect(visibleOverlays('ion-toast').length + visibleOverlays('ion-alert').length).toBe(0);
     screen.fixture.destroy();
   });
+
+  it('offers a call for a number written with any blanks and separators, none without a digit', async () => {
+    const screen = await openInfo('ContactrivoPage', 'viewContacts', [
+      { contact_name: 'Desk', contact_phone: '+91\u00a098200\t11001' },
+      { contact_name: 'Office', contact_phone: '020.2613 / 4400' },
+      { contact_name: 'Nobody', contact_phone: 'n/a' },
+      { contact_name: 'Dash', contact_phone: ' - ' },
+    ]);
+    const cards = [...screen.element.querySelectorAll<HTMLElement>('ion-card.contact')];
+    // The number is shown in every card that has one; the icon only beside one with digits.
+    expect(cards.map((card) => card.querySelectorAll('p.phone').length)).toEqual([1, 1, 1, 1]);
+    expect(cards.map((card) => card.querySelectorAll('ion-button.call').length)).toEqual([
+      1, 1, 0, 0,
+    ]);
+
+    const handed: string[] = [];
+    const onClick = (event: MouseEvent) => {
+      const link = (event.target as Element).closest('a[href^="tel:"]');
+      if (!link) return;
+      event.preventDefault();
+      handed.push(link.getAttribute('href')!);
+    };
+    document.addEventListener('click', onClick, true);
+    try {
+      cards[0].querySelector<HTMLElement>('ion-button.call')!.click();
+      cards[1].querySelector<HTMLElement>('ion-button.call')!.click();
+    } finally {
+      document.removeEventListener('click', onClick, true);
+    }
+    expect(handed).toEqual(['tel:+919820011001', 'tel:020.26134400']);
+    screen.fixture.destroy();
+  });
 });

@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
-import { documentAddress } from './document-address';
+import { documentAddress, isPdfAddress, pdfViewerAddress } from './document-address';
 
 /**
  * One team document, shown in a frame filling the screen. The frame is sandboxed: the page may
  * run its scripts within its own origin, and nothing more: no forms, pop-ups, downloads, or
- * navigating the app away.
+ * navigating the app away. A PDF, which the phones' web views do not show in a frame, is drawn
+ * there by the app's own viewer page, with the document's address handed to it.
  */
 @Component({
   selector: 'page-htmldocument',
@@ -42,9 +43,14 @@ export class HtmldocumentPage {
   /** The document's address as the list handed it over. */
   readonly documentLink = input<string>();
 
-  /** The checked address, trusted for the frame only once it passed the check. */
+  /**
+   * What the frame loads, trusted only once the document's address passed the check: the page
+   * itself, or for a PDF the app's viewer page, which checks the address again.
+   */
   protected readonly frameAddress = computed((): SafeResourceUrl | null => {
     const address = documentAddress(this.documentLink());
-    return address === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    if (address === null) return null;
+    const shown = isPdfAddress(address) ? pdfViewerAddress(address) : address;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(shown);
   });
 }

@@ -1,5 +1,5 @@
 import { mountInNav, removeOverlays, resetStore, waitFor } from '../../testing/harness';
-import { documentAddress } from './document-address';
+import { documentAddress, isPdfAddress, pdfViewerAddress, viewedPdf } from './document-address';
 
 describe('document address check', () => {
   it.each([
@@ -28,6 +28,38 @@ describe('document address check', () => {
   });
 });
 
+describe('PDF addresses', () => {
+  it.each([
+    ['https://docs.test/brief.pdf', true],
+    ['https://docs.test/BRIEF.PDF', true],
+    ['https://docs.test/brief.pdf?version=2#page=3', true],
+    ['https://docs.test/brief.pdf.html', false],
+    ['https://docs.test/show?file=brief.pdf', false],
+    ['https://docs.test/pdf', false],
+  ])('%s names a PDF: %s', (address, pdf) => {
+    expect(isPdfAddress(address)).toBe(pdf);
+  });
+
+  it('hands the viewer page the address it alone will load, checked again', () => {
+    const address = 'https://docs.test/team%20a/brief.pdf?v=1&x=#page=2';
+    const viewer = pdfViewerAddress(address, 'http://app.test/');
+    expect(viewer).toBe(`http://app.test/pdf-viewer/index.html#${encodeURIComponent(address)}`);
+    expect(viewedPdf(new URL(viewer).hash, 'http://app.test')).toBe(address);
+  });
+
+  it.each([
+    ['a web page', encodeURIComponent('https://docs.test/brief.html')],
+    ['a javascript: address', encodeURIComponent('javascript:alert(1)//.pdf')],
+    ['a data: address', encodeURIComponent('data:application/pdf;base64,JVBERi0=')],
+    ['the app its own origin', encodeURIComponent('http://app.test/secret.pdf')],
+    ['a relative address', encodeURIComponent('/brief.pdf')],
+    ['a broken escape', '%E0%A4%A'],
+    ['nothing', ''],
+  ])('the viewer page loads no %s', (_case, hash) => {
+    expect(viewedPdf(`#${hash}`, 'http://app.test')).toBeNull();
+  });
+});
+
 describe('HtmldocumentPage', () => {
   afterEach(removeOverlays);
 
@@ -52,6 +84,19 @@ describe('HtmldocumentPage', () => {
     expect(getComputedStyle(frame).borderTopStyle).toBe('none');
     mounted.fixture.destroy();
   });
+
+  it.each(['https://docs.test/brief.pdf', 'http://127.0.0.1:8101/mevora/uploads/demo/plan.PDF'])(
+    'draws the PDF %s in the same frame with the app its own viewer page',
+    async (link) => {
+      const { mounted, frame } = await frameOf(link);
+      expect(frame.getAttribute('src')).toBe(
+        new URL(`pdf-viewer/index.html#${encodeURIComponent(link)}`, document.baseURI).href,
+      );
+      expect([...frame.sandbox].sort()).toEqual(['allow-same-origin', 'allow-scripts']);
+      expect(mounted.topElement().querySelectorAll('iframe')).toHaveLength(1);
+      mounted.fixture.destroy();
+    },
+  );
 
   it.each([
     'javascript:parent.document.body.remove()',
