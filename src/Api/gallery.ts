@@ -1,5 +1,4 @@
-import type { Envelope } from './api';
-import { readList } from './answers';
+import { Answer, Refusal, envelopeOf, outcomeOf, readList } from './answers';
 
 /** One picture of the gallery as the list shows it. */
 export interface GalleryRecord {
@@ -10,8 +9,14 @@ export interface GalleryRecord {
   desc: string;
 }
 
-/** The gallery list of an `imageList` answer, in the backend's order. */
-export function galleryRecords(answer: Envelope): GalleryRecord[] {
+/**
+ * The gallery list of an `imageList` answer, in the backend's order; a refusal throws `Refusal`
+ * with the backend's message.
+ */
+export function galleryRecords(raw: Answer): GalleryRecord[] {
+  const answer = envelopeOf(raw);
+  const outcome = outcomeOf(answer);
+  if (outcome.code === '0') throw new Refusal(outcome.message);
   return readList(answer, 'data', (f) => ({
     imageName: f.text('imageName') || null,
     imageDate: f.text('imageDate') ?? '',
