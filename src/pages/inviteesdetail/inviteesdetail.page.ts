@@ -12,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider } from '../../Api/api';
 import { uploadRefusal } from '../../Api/answers';
@@ -21,6 +20,7 @@ import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
+import { SideMenuGate } from '../../kit/side-menu-gate';
 import { Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
@@ -169,7 +169,7 @@ export class InviteesdetailPage implements OnDestroy {
   private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
   private readonly picker = inject(PicturePicker);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuGate);
   private readonly loading = screenLoader();
   /** The stored scrapbook, which both modes ask for as the screen opens. */
   private readonly scrapbooks = firstLoad({
