@@ -24,14 +24,20 @@ export interface GuardRule {
   readonly signIn: SignInRule;
 }
 
-/** A screen's first load, stated as data. */
-export interface LoadRule<A, T> {
+/**
+ * A screen's first load, stated as data. A load that takes more than the user's id (`P`, what
+ * the user typed) runs only when the screen asks, with `reload(...)`.
+ */
+export interface LoadRule<A, T, P extends unknown[] = []> {
   /** Absent for a screen that shows its data to anyone. */
   readonly signIn?: SignInRule;
-  /** The blocking loader's text; "Please wait..." unless the screen says otherwise. */
-  readonly loader?: string;
+  /**
+   * The blocking loader's text; "Please wait..." unless the screen says otherwise. Null for no
+   * loader: the control that started the request shows `busy` (the sign-in stages).
+   */
+  readonly loader?: string | null;
   /** The screen's one operation of the backend client, given the signed-in user's id. */
-  readonly load: (userId: string) => Promise<A>;
+  readonly load: (userId: string, ...args: P) => Promise<A>;
   /** A reader of `src/Api/` that turns the answer into what the screen shows. */
   readonly read: (answer: A) => T;
   /** What the screen shows until an answer has been read, and keeps when a load fails. */
@@ -46,7 +52,7 @@ export interface LoadRule<A, T> {
 }
 
 /** What a first load hands its screen. */
-export interface FirstLoad<T> {
+export interface FirstLoad<T, P extends unknown[] = []> {
   /** What the screen shows: the last answer read, or the initial value. */
   readonly value: WritableSignal<T>;
   /** The last load failed (and no answer has been taken since). */
@@ -55,8 +61,12 @@ export interface FirstLoad<T> {
   readonly busy: Signal<boolean>;
   /** The signed-in user's id as the first load found it; null until then, or when nobody was. */
   readonly userId: Signal<string | null>;
-  /** The load again (a "Try again", or a screen that loads each time it comes to the top). */
-  reload(): Promise<void>;
+  /**
+   * The load again (a "Try again", or a screen that loads each time it comes to the top).
+   * Resolves with what was read, or null when nothing was (no user, a load already on its way,
+   * a failure); never once the screen has left.
+   */
+  reload(...args: P): Promise<T | null>;
   /** A value got otherwise (a refresh): shown, and the failure cleared. */
   take(value: T): void;
   /**
@@ -74,9 +84,11 @@ export interface FirstLoad<T> {
  * when it sent one). Call it in a field initialiser: it belongs to the screen being constructed
  * and ends with it, so an answer that arrives after the screen has left changes nothing.
  */
-export function firstLoad<A, T>(rule: LoadRule<A, T>): FirstLoad<T>;
+export function firstLoad<A, T, P extends unknown[] = []>(rule: LoadRule<A, T, P>): FirstLoad<T, P>;
 export function firstLoad(rule: GuardRule): FirstLoad<null>;
-export function firstLoad<A, T>(rule: GuardRule | LoadRule<A, T>): FirstLoad<T | null> {
+export function firstLoad<A, T, P extends unknown[]>(
+  rule: GuardRule | LoadRule<A, T, P>,
+): FirstLoad<T | null, P> {
   const store = inject(LocalStore);
   const navigation = inject(Navigation);
   const feedback = inject(Feedback);
@@ -99,33 +111,50 @@ export function firstLoad<A, T>(rule: GuardRule | LoadRule<A, T>): FirstLoad<T |
     return null;
   }
 
-  async function reload(): Promise<void> {
-    if (gone || busy()) return;
-    const id = await signedIn();
-    if (id === null) return;
-    userId.set(rule.signIn ? id : null);
-    if (!load) return;
-    busy.set(true);
+  /** The work's outcome while the screen stands; once it has left, nothing ever. */
+  async function whileStanding<R>(work: () => Promise<R>): Promise<R> {
+    let outcome: { ok: true; value: R } | { ok: false; error: unknown };
     try {
-      const read = await loading.run(load.loader ?? LOADER_MESSAGE, async () =>
-        load.read(await load.load(id)),
-      );
-      value.set(read);
-      failed.set(false);
+      outcome = { ok: true, value: await work() };
     } catch (error) {
+      outcome = { ok: false, error };
+    }
+    if (gone) return new Promise<R>(() => {});
+    if (outcome.ok) return outcome.value;
+    throw outcome.error;
+  }
+
+  async function reload(...args: P): Promise<T | null> {
+    if (gone || busy()) return null;
+    const id = await signedIn();
+    if (id === null) return null;
+    userId.set(rule.signIn ? id : null);
+    if (!load) return null;
+    busy.set(true);
+    const work = async () => load.read(await load.load(id, ...args));
+    const text = load.loader === undefined ? LOADER_MESSAGE : load.loader;
+    let read: T;
+    try {
+      read = await (text === null ? whileStanding(work) : loading.run(text, work));
+    } catch (error) {
+      busy.set(false);
       failed.set(true);
       const failure = load.failure ?? { toast: CONNECTION_MESSAGE };
       const message =
         error instanceof Refusal ? (error.userMessage ?? failure.toast) : failure.toast;
-      void feedback.toast(message, failure.ms ?? TOAST_MS);
-    } finally {
-      busy.set(false);
+      // Settles once the toast is up: a screen that waits on the load goes on after it.
+      await feedback.toast(message, failure.ms ?? TOAST_MS);
+      return null;
     }
+    busy.set(false);
+    value.set(read);
+    failed.set(false);
+    return read;
   }
 
   // Once the screen's construction is over: its fields and inputs are set by then.
   if ((load?.when ?? 'first') === 'first') {
-    void Promise.resolve().then(() => reload());
+    void Promise.resolve().then(() => reload(...([] as unknown[] as P)));
   }
 
   return {

@@ -122,8 +122,8 @@ export class GalleryPage implements ViewDidEnter {
     void this.getGallery();
   }
 
-  getGallery(): Promise<void> {
-    return this.gallery.reload();
+  async getGallery(): Promise<void> {
+    await this.gallery.reload();
   }
 
   /** The "+" button. */
