@@ -1,4 +1,5 @@
-import { Answer, Refusal, envelopeOf, outcomeOf, readList } from './answers';
+import type { RawAnswer } from './api';
+import { Answer, Refusal, envelopeOf, outcomeOf, readList, uploadRefusal } from './answers';
 
 /** One picture of the gallery as the list shows it. */
 export interface GalleryRecord {
@@ -23,4 +24,20 @@ export function galleryRecords(raw: Answer): GalleryRecord[] {
     title: f.text('title') ?? '',
     desc: f.text('desc') ?? '',
   }));
+}
+
+/** What the answer to a gallery upload says. */
+export type GalleryUpload =
+  /** The backend turned it down, and why (`fallback` when it said nothing). */
+  | { kind: 'refused'; message: string }
+  /** The pictures went in; `confirmed` when the answer is an HTTP 200, the one the screen confirms. */
+  | { kind: 'taken'; confirmed: boolean };
+
+/** Reads the answer to `saveGalleryImage`: only a refusal in its body is read. */
+export function galleryUpload(answer: RawAnswer, fallback: string): GalleryUpload {
+  // A refusal comes with HTTP 200 too; taking it for success would lose the pictures unseen.
+  const refused = uploadRefusal(answer.body, fallback);
+  return refused !== null
+    ? { kind: 'refused', message: refused }
+    : { kind: 'taken', confirmed: answer.status === 200 };
 }

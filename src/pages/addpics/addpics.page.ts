@@ -12,8 +12,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { ApiProvider, RawAnswer } from '../../Api/api';
-import { uploadRefusal } from '../../Api/answers';
+import { ApiProvider } from '../../Api/api';
+import { GalleryUpload, galleryUpload } from '../../Api/gallery';
 import { firstLoad } from '../../kit/first-load';
 import { ScreenHeader } from '../../kit/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
@@ -208,10 +208,17 @@ export class AddpicsPage {
       picture: entry.picture,
     }));
     this.uploading = true;
-    let answer: RawAnswer;
+    let answer: GalleryUpload;
     try {
-      answer = await this.loading.run(UPLOAD_LOADER_MESSAGE, (setMessage) =>
-        this.api.saveGalleryImage(userId, items, percentSent(UPLOAD_LOADER_MESSAGE, setMessage)),
+      answer = await this.loading.run(UPLOAD_LOADER_MESSAGE, async (setMessage) =>
+        galleryUpload(
+          await this.api.saveGalleryImage(
+            userId,
+            items,
+            percentSent(UPLOAD_LOADER_MESSAGE, setMessage),
+          ),
+          CONNECTION_MESSAGE,
+        ),
       );
     } catch {
       // Nothing is cleared: the pictures and captions stay for another try.
@@ -220,17 +227,15 @@ export class AddpicsPage {
     } finally {
       this.uploading = false;
     }
-    // A refusal comes with HTTP 200 too; taking it for success would lose the pictures unseen.
-    const refused = uploadRefusal(answer.body, CONNECTION_MESSAGE);
-    if (refused !== null) {
-      void this.feedback.toast(refused, TOAST_MS);
+    if (answer.kind === 'refused') {
+      void this.feedback.toast(answer.message, TOAST_MS);
       return;
     }
     const accepted = new Set(sending.map((entry) => entry.key));
     this.entries.update((entries) =>
       entries.map((entry) => (accepted.has(entry.key) ? { ...entry, state: 'accepted' } : entry)),
     );
-    if (answer.status === 200) await this.showAlert(UPLOADED_MESSAGE);
+    if (answer.confirmed) await this.showAlert(UPLOADED_MESSAGE);
   }
 
   private async pick(settings: Readonly<PictureSettings>): Promise<void> {
