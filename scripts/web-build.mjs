@@ -112,7 +112,8 @@ const START_CHUNK_EXPORTS = [
  * The build's chunks that export one of `START_CHUNK_EXPORTS`. Fetched only once the main
  * script has run, each would add a round trip before the first screen settles; announced in the
  * page, they load beside the main script. The few small chunks these import are left to load
- * on demand: preloaded too, they let Ionic start all of them in one long task (measured).
+ * on demand: preloaded too, they let Ionic start all of them in one long task (measured). A name
+ * found in no chunk fails the build.
  */
 export function startChunks(root) {
   const found = new Map();
@@ -124,11 +125,20 @@ export function startChunks(root) {
       for (const name of names) if (START_CHUNK_EXPORTS.includes(name)) found.set(name, file);
     }
   }
+  requireStartChunks(found);
+  return [...new Set(found.values())].sort();
+}
+
+/**
+ * Fails the build when a start-up chunk is not found: an Ionic update has renamed what it
+ * exports, and the first screen would quietly lose its preload. Look the chunk up again (see
+ * CONTRIBUTING.md, "Before you upgrade") rather than ship without it.
+ */
+function requireStartChunks(found) {
   const missing = START_CHUNK_EXPORTS.filter((name) => !found.has(name));
   if (missing.length > 0) {
-    console.warn(`web build: no chunk exports ${missing.join(', ')}; not preloaded`);
+    throw new Error(`web build: no chunk exports ${missing.join(', ')}, which the start preloads`);
   }
-  return [...new Set(found.values())].sort();
 }
 
 export function finishWebBuild(root, env = process.env) {

@@ -1,4 +1,23 @@
-import { Envelope, answerText, decodeEnvelope } from './api';
+import { Envelope, RawAnswer, answerText, decodeEnvelope } from './api';
+
+/** An answer as an operation of the client hands it over: already decoded, or still raw. */
+export type Answer = Envelope | RawAnswer;
+
+/** The envelope of an answer; throws `ApiError` when a raw body is not a JSON object. */
+export function envelopeOf(answer: Answer): Envelope {
+  return answer instanceof RawAnswer ? answer.json() : answer;
+}
+
+/**
+ * A reader's word that the backend turned the request down (`responseCode` "0"), with its
+ * message for the user when it sent one.
+ */
+export class Refusal extends Error {
+  constructor(readonly userMessage: string | null) {
+    super(userMessage ?? 'refused');
+    this.name = 'Refusal';
+  }
+}
 
 /** One record of an answer's list, as the backend sent it: read it through `fields`. */
 export type AnswerRecord = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
-import type { Envelope } from './api';
-import { readList } from './answers';
+import type { RawAnswer } from './api';
+import { Answer, Refusal, envelopeOf, outcomeOf, readList, uploadRefusal } from './answers';
 
 /** One picture of the gallery as the list shows it. */
 export interface GalleryRecord {
@@ -10,12 +10,34 @@ export interface GalleryRecord {
   desc: string;
 }
 
-/** The gallery list of an `imageList` answer, in the backend's order. */
-export function galleryRecords(answer: Envelope): GalleryRecord[] {
+/**
+ * The gallery list of an `imageList` answer, in the backend's order; a refusal throws `Refusal`
+ * with the backend's message.
+ */
+export function galleryRecords(raw: Answer): GalleryRecord[] {
+  const answer = envelopeOf(raw);
+  const outcome = outcomeOf(answer);
+  if (outcome.code === '0') throw new Refusal(outcome.message);
   return readList(answer, 'data', (f) => ({
     imageName: f.text('imageName') || null,
     imageDate: f.text('imageDate') ?? '',
     title: f.text('title') ?? '',
     desc: f.text('desc') ?? '',
   }));
+}
+
+/** What the answer to a gallery upload says. */
+export type GalleryUpload =
+  /** The backend turned it down, and why (`fallback` when it said nothing). */
+  | { kind: 'refused'; message: string }
+  /** The pictures went in; `confirmed` when the answer is an HTTP 200, the one the screen confirms. */
+  | { kind: 'taken'; confirmed: boolean };
+
+/** Reads the answer to `saveGalleryImage`: only a refusal in its body is read. */
+export function galleryUpload(answer: RawAnswer, fallback: string): GalleryUpload {
+  // A refusal comes with HTTP 200 too; taking it for success would lose the pictures unseen.
+  const refused = uploadRefusal(answer.body, fallback);
+  return refused !== null
+    ? { kind: 'refused', message: refused }
+    : { kind: 'taken', confirmed: answer.status === 200 };
 }

@@ -1,5 +1,5 @@
-import type { Envelope, ScrapbookAnswers } from './api';
-import { Fields, fields, readList } from './answers';
+import type { ScrapbookAnswers } from './api';
+import { Answer, Fields, envelopeOf, fields, readList } from './answers';
 
 // The personal records: a participant's scrapbook, the Mevora profile, and the notifications.
 
@@ -15,8 +15,8 @@ export interface ScrapbookRecord extends Omit<ScrapbookAnswers, 'text'> {
 }
 
 /** The scrapbooks of a `viewScrapBook` answer, in its order; no `result` list is none. */
-export function readScrapbooks(answer: Envelope): ScrapbookRecord[] {
-  return readList(answer, 'result', (f) => {
+export function readScrapbooks(answer: Answer): ScrapbookRecord[] {
+  return readList(envelopeOf(answer), 'result', (f) => {
     const text = (name: keyof ScrapbookRecord) => f.text(name) ?? '';
     return {
       image: text('image'),
@@ -74,8 +74,8 @@ export type ProfileField = (typeof PROFILE_FIELDS)[number];
  */
 export type Profile = Readonly<Record<ProfileField, string | null>>;
 
-export function readProfile(answer: Envelope): Profile {
-  const f: Fields = fields(answer);
+export function readProfile(answer: Answer): Profile {
+  const f: Fields = fields(envelopeOf(answer));
   const profile = {} as Record<ProfileField, string | null>;
   for (const name of PROFILE_FIELDS) profile[name] = f.text(name);
   return profile;
@@ -93,8 +93,8 @@ export interface NotificationRecord {
 }
 
 /** The notifications of a `notificationList` answer, in its order; no `data` list is none. */
-export function readNotifications(answer: Envelope): NotificationRecord[] {
-  return readList(answer, 'data', (f) => ({
+export function readNotifications(answer: Answer): NotificationRecord[] {
+  return readList(envelopeOf(answer), 'data', (f) => ({
     title: f.text('title') ?? '',
     description: f.text('description') ?? '',
     dateTime: f.text('dateTime') ?? '',

@@ -1,6 +1,5 @@
 import { IMAGE_BASE_URL } from '../settings';
-import type { Envelope } from './api';
-import { Fields, readList } from './answers';
+import { Answer, Fields, envelopeOf, readList } from './answers';
 
 /*
  * The records of the Rivo event's information lists (documents, itinerary, conference, event
@@ -20,9 +19,12 @@ function shownIfPresent(f: Fields, name: string): string | null {
   return value ? value : null;
 }
 
-/** Reads the answer's `list` with `read`; an answer without one is an empty list. */
-export function listOf<T>(answer: Envelope, read: (record: Fields) => T): T[] {
-  return readList(answer, 'list', read);
+/**
+ * Reads the answer's `list` with `read`; an answer without one is an empty list. The response
+ * code is not consulted: a refusal without a list is an empty list.
+ */
+export function listOf<T>(answer: Answer, read: (record: Fields) => T): T[] {
+  return readList(envelopeOf(answer), 'list', read);
 }
 
 // Documents

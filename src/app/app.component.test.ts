@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { MenuController } from '@ionic/angular/menu-controller';
-
 import { Device } from '../platform/device';
 import { AppEvents, uniqueId } from '../platform/events';
 import { LocalStore, StoreKey } from '../platform/local-store';
@@ -30,6 +28,7 @@ import {
   waitFor,
 } from '../testing/harness';
 import { Navigation } from '../kit/navigation';
+import { SideMenuGate } from '../kit/side-menu-gate';
 import { MyApp } from './app.component';
 
 function deferred<T>() {
@@ -333,10 +332,10 @@ describe('MyApp', () => {
 
     it('a screen opened right after the choice reaches the menu that is still loading', async () => {
       const { fixture, nav } = await launch({});
-      // What the Mevora sign-in screen does as it opens, with the controller screens get.
+      // What the Mevora sign-in screen does as it opens, with the menu service screens get.
       const screens = fixture.debugElement.query(By.css('ion-nav')).injector;
       TestBed.inject(AppEvents).publish(uniqueId, 'mevora');
-      const swipeOff = screens.get(MenuController).swipeGesture(false);
+      const swipeOff = screens.get(SideMenuGate).swipeGesture(false);
       await TestBed.inject(Navigation).push('LoginPage');
       const menu = fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
       // Found by Ionic's controller: the menu registered itself beside the stack.

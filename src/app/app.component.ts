@@ -16,7 +16,6 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AppLinks } from '../platform/app-links';
 import { AppEvents, uniqueId } from '../platform/events';
@@ -31,7 +30,7 @@ import { Navigation, loadIcons } from '../kit/navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
 import type { SideMenu } from './side-menu';
-import { ShellMenuController, SideMenuGate } from './side-menu-gate';
+import { SideMenuGate } from '../kit/side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
 
@@ -57,8 +56,6 @@ const SECOND_SPLASH_HIDE_MS = 1000;
   templateUrl: './app.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonNav],
-  // Screens on the stack get the menu controller that waits for the menu this shell loads.
-  providers: [{ provide: MenuController, useClass: ShellMenuController }],
 })
 export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private readonly device = inject(Device);

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { registerIcons } from '../kit/icons';
 import type { MenuEntry } from './menus';
-import { SideMenuGate } from './side-menu-gate';
+import { SideMenuGate } from '../kit/side-menu-gate';
 
 /** The side menu beside the screen stack, which the shell creates once an event is known. */
 @Component({

@@ -6,6 +6,12 @@ import { ToastController } from '@ionic/angular/toast-controller';
 /** The toast of a request that failed: no answer, an error status, or an answer not understood. */
 export const CONNECTION_MESSAGE = 'Please Check Your Internet Connection';
 
+/** What a blocking loader says, unless a screen has words of its own. */
+export const LOADER_MESSAGE = 'Please wait...';
+
+/** How long a toast stays, unless a screen has a duration of its own (the sign-in screens). */
+export const TOAST_MS = 3000;
+
 /** The most of a message a toast shows; a backend may send a message of any length. */
 export const TOAST_MAX_CHARS = 300;
 

@@ -1,15 +1,14 @@
-import { Directive, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
 import type { AnswerRecord } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
 import { inBatches } from '../../kit/batches';
-import { Navigation } from '../../kit/navigation';
+import { firstLoad } from '../../kit/first-load';
 import type { PageName } from '../../kit/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
-import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
+import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
-import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { percentSent, screenLoader } from '../../platform/screen-loader';
 import { PickedVideo, VideoPicker, playableUrl } from '../../platform/video-picker';
@@ -26,8 +25,6 @@ import type { RefreshRequest } from './feed-frame';
 export const EMPTY_POST_MESSAGE = 'Type Message or attach Image or Video';
 /** Shown when the chosen file is not a picture this device can decode. */
 export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
-const LOADER_MESSAGE = 'Please wait...';
-const TOAST_MS = 3000;
 
 /** The `mode` of a request: read the feed, or post to it. */
 const LIST_MODE = 3;
@@ -76,20 +73,28 @@ export interface FeedRequests {
  * screen supplies its requests, its sign-in screen and how a record becomes a card.
  */
 @Directive()
-export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
-  protected readonly navigation = inject(Navigation);
+export abstract class FeedScreen<T = unknown> implements OnDestroy {
   protected readonly api = inject(ApiProvider);
-  private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
   private readonly camera = inject(Camera);
   private readonly videoPicker = inject(VideoPicker);
   /** Closes with the screen: a late answer changes nothing on a screen that is gone. */
   private readonly loading = screenLoader();
+  /** The whole feed, once as the screen opens (and again on "Try again" after it failed). */
+  private readonly wall = firstLoad({
+    signIn: { push: this.signInPage() },
+    load: (userId) => {
+      this.mod = LIST_MODE;
+      return this.requests.list(LIST_MODE, userId);
+    },
+    read: (answer) => readFeed(answer, this.card),
+    initial: [] as readonly T[],
+  });
 
   /** The decoded answer of the last video upload. */
   data1: Envelope | readonly never[] = [];
   /** The feed as last received, in the backend's order. */
-  readonly data = signal<readonly T[]>([]);
+  readonly data = this.wall.value;
   /** The composer's text. */
   readonly msg = signal('');
   /** The `mode` of the request being made. */
@@ -113,7 +118,7 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
   readonly videoFunctionFlage = computed(() => routeOf(this.attachment()));
 
   /** The first load failed: the feed offers to try again. */
-  protected readonly loadFailed = signal(false);
+  protected readonly loadFailed = this.wall.failed;
   protected readonly picturePreview = computed(() =>
     this.imageFlage() ? (this.base64Image() ?? null) : null,
   );
@@ -125,67 +130,42 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
   private gone = false;
   /** A blocking request of this screen is running; the loader covers the controls, this covers the gap. */
   private busy = false;
-  /** Counts the feeds taken, so that a refresh overtaken by a post does not bring back the older wall. */
-  private feedVersion = 0;
-
   /** The feed's cards rendered so far: a new feed starts again from the first batch. */
   protected readonly cards = inBatches(this.data, FEED_PAGE_SIZE);
 
-  /** The screen pushed when nobody is signed in. */
-  protected abstract readonly signInPage: PageName;
+  /**
+   * The screen pushed when nobody is signed in. A method, not a field: the first load states it
+   * while this base is constructed, before the fields of the event's screen are set.
+   */
+  protected abstract signInPage(): PageName;
   /** The backend requests of this event's feed. */
   protected abstract readonly requests: FeedRequests;
   /** One record of this event's feed as its card shows it. */
   protected abstract readonly card: (record: AnswerRecord) => T;
-
-  ngOnInit(): void {
-    void this.loadFeed();
-  }
 
   ngOnDestroy(): void {
     this.gone = true;
     this.holdVideo(null);
   }
 
-  /** First load: the whole feed, once (and again on "Try again" after it failed). */
+  /** "Try again" after the first load failed: the whole feed under the loader. */
   async loadFeed(): Promise<void> {
-    this.mod = LIST_MODE;
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.openSignIn();
-      return;
-    }
-    await this.request(async () => {
-      try {
-        const answer = await this.requests.list(LIST_MODE, userId);
-        return () => {
-          this.setFeed(answer);
-          this.loadFailed.set(false);
-        };
-      } catch {
-        return () => {
-          this.loadFailed.set(true);
-          void this.toast(CONNECTION_MESSAGE);
-        };
-      }
-    });
+    if (this.busy) return;
+    await this.wall.reload();
   }
 
   /** Pull to refresh: the feed again, without the blocking loader; the composer stays. */
   async refresh(request: RefreshRequest): Promise<void> {
-    const userId = this.store.get('userId');
+    const userId = await this.wall.signedIn();
     if (!userId) {
       request.done();
-      await this.openSignIn();
       return;
     }
-    const version = this.feedVersion;
+    // A feed taken meanwhile (a post's answer) is newer than this one.
+    const before = this.data();
     try {
       const answer = await this.requests.list(LIST_MODE, userId);
-      if (version === this.feedVersion) {
-        this.setFeed(answer);
-        this.loadFailed.set(false);
-      }
+      if (this.data() === before) this.wall.take(readFeed(answer, this.card));
     } catch {
       void this.toast(CONNECTION_MESSAGE);
     } finally {
@@ -217,19 +197,16 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
 
   /** The preview's remove control: back to the feed as it was before the pick. */
   removeAttachment(): void {
-    if (this.busy) return;
+    if (this.busy || this.wall.busy()) return;
     this.attach(NO_ATTACHMENT);
   }
 
   /** "Post": the send rule. */
   async sendMsg(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.wall.busy()) return;
     this.mod = POST_MODE;
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.openSignIn();
-      return;
-    }
+    const userId = await this.wall.signedIn();
+    if (!userId) return;
     if (this.base64Image1() === '' && this.msg() === '') {
       await this.showAlert(EMPTY_POST_MESSAGE);
       return;
@@ -330,18 +307,9 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
       void this.toast(CONNECTION_MESSAGE);
       return;
     }
-    this.takeFeed(outcome.feed);
+    this.data.set(outcome.feed);
     this.msg.set('');
     this.attach(NO_ATTACHMENT);
-  }
-
-  private setFeed(answer: Envelope): void {
-    this.takeFeed(readFeed(answer, this.card));
-  }
-
-  private takeFeed(feed: T[]): void {
-    this.feedVersion++;
-    this.data.set(feed);
   }
 
   /** Replaces the attachment, letting go of the video it replaces. */
@@ -363,7 +331,7 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
   private async request(
     work: (say: (message: string) => void) => Promise<() => void>,
   ): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.wall.busy()) return;
     this.busy = true;
     await this.loading.run(LOADER_MESSAGE, async (say) => {
       try {
@@ -374,9 +342,5 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
         this.busy = false;
       }
     });
-  }
-
-  private openSignIn(): Promise<void> {
-    return this.navigation.push(this.signInPage);
   }
 }

@@ -1,8 +1,9 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
-import { RawAnswer } from '../../Api/api';
+import type { RawAnswer } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
@@ -51,12 +52,32 @@ export abstract class SignInScreen implements OnInit {
     otp: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
+  /** The login request, with no loader: the stage's button shows that it is on its way. */
+  private readonly loginRequest = firstLoad({
+    loader: null,
+    load: (_: string, mobile: string, pushId: string) => this.sendLogin(mobile, pushId),
+    read: readLoginAnswer,
+    initial: null as LoginAnswer | null,
+    failure: { toast: CONNECTION_MESSAGE, ms: this.toastDuration() },
+    when: 'asked',
+  });
+  /** The OTP request, the same way. */
+  private readonly otpRequest = firstLoad({
+    loader: null,
+    load: (_: string, mobile: string, otp: string, pushId: string) =>
+      this.sendOtp(mobile, otp, pushId),
+    read: readOtpAnswer,
+    initial: null as OtpAnswer | null,
+    failure: { toast: CONNECTION_MESSAGE, ms: this.toastDuration() },
+    when: 'asked',
+  });
+
   /**
    * A request of this screen is on its way. No loader is shown while it runs, so a second tap
    * would send a second request: a second code that voids the first, or a sign-in told that no
    * code is waiting.
    */
-  protected readonly working = signal(false);
+  protected readonly working = computed(() => this.loginRequest.busy() || this.otpRequest.busy());
   protected readonly stage = computed(() => (this.otpFlage() ? 'otp' : 'mobile'));
   /** Where the code went, as the OTP stage says it. */
   protected readonly maskedNumber = signal('');
@@ -65,8 +86,11 @@ export abstract class SignInScreen implements OnInit {
   protected readonly canResend = computed(() => this.resendIn() === 0 && !this.working());
   private resendTimer: ReturnType<typeof setInterval> | undefined;
 
-  /** How long this screen's toasts stay, in milliseconds. */
-  protected abstract readonly toastDuration: number;
+  /**
+   * How long this screen's toasts stay, in milliseconds. A method, not a field: the requests
+   * state it while this base is constructed, before the fields of the event's screen are set.
+   */
+  protected abstract toastDuration(): number;
   protected abstract sendLogin(mobile: string, pushId: string): Promise<RawAnswer>;
   protected abstract sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer>;
   /** A login answer with `responseCode` "200". */
@@ -110,7 +134,8 @@ export abstract class SignInScreen implements OnInit {
   }
 
   async login(mobile: string, pushId: string): Promise<void> {
-    const answer = await this.whileWorking(() => this.sendLogin(mobile, pushId), readLoginAnswer);
+    if (this.working()) return;
+    const answer = await this.loginRequest.reload(mobile, pushId);
     if (!answer) return;
     if (answer.code === '0') {
       await this.toastMessage(answer);
@@ -136,7 +161,8 @@ export abstract class SignInScreen implements OnInit {
   }
 
   async otp(mobile: string, otp: string, pushId: string): Promise<void> {
-    const answer = await this.whileWorking(() => this.sendOtp(mobile, otp, pushId), readOtpAnswer);
+    if (this.working()) return;
+    const answer = await this.otpRequest.reload(mobile, otp, pushId);
     if (!answer) return;
     if (answer.code === '0') {
       await this.toastMessage(answer);
@@ -195,35 +221,11 @@ export abstract class SignInScreen implements OnInit {
   }
 
   async toast(message: string): Promise<void> {
-    await this.feedback.toast(message, this.toastDuration);
+    await this.feedback.toast(message, this.toastDuration());
   }
 
   async showAlert(message: string): Promise<void> {
     await this.feedback.showAlert(message, 'OK');
-  }
-
-  /** Sends one request with the stage's button working; a failure is told and gives null. */
-  private async whileWorking<T>(
-    send: () => Promise<RawAnswer>,
-    read: (raw: RawAnswer) => T,
-  ): Promise<T | null> {
-    if (this.working()) return null;
-    this.working.set(true);
-    let raw: RawAnswer;
-    try {
-      raw = await send();
-    } catch {
-      this.working.set(false);
-      await this.toast(CONNECTION_MESSAGE);
-      return null;
-    }
-    this.working.set(false);
-    try {
-      return read(raw);
-    } catch {
-      await this.toast(CONNECTION_MESSAGE);
-      return null;
-    }
   }
 
   private startResendWait(): void {

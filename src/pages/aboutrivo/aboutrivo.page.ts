@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import type { Fields } from '../../Api/answers';
-import { aboutBlocks, readAboutText } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { aboutBlocks, listOf, readAboutText } from '../../Api/rivo-info';
+import { firstLoad } from '../../kit/first-load';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo event's description: the last record's text, one block per "$"-separated part. */
 @Component({
@@ -25,15 +25,15 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
     }
   `,
 })
-export class AboutrivoPage extends InfoScreen<string | null> {
+export class AboutrivoPage {
+  private readonly api = inject(ApiProvider);
+
+  /** The records' texts, in the order the backend sent them. */
+  readonly list = firstLoad({
+    load: () => this.api.aboutRivo(),
+    read: (answer) => listOf(answer, readAboutText),
+    initial: [],
+  }).value.asReadonly();
   /** The text segments shown, in order. */
   readonly blocks = computed(() => aboutBlocks(this.list()));
-
-  protected request() {
-    return this.api.aboutRivo();
-  }
-
-  protected readRecord(f: Fields): string | null {
-    return readAboutText(f);
-  }
 }

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,13 +12,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 
-import { ApiProvider, RawAnswer } from '../../Api/api';
-import { uploadRefusal } from '../../Api/answers';
-import { Navigation } from '../../kit/navigation';
+import { ApiProvider } from '../../Api/api';
+import { GalleryUpload, galleryUpload } from '../../Api/gallery';
+import { firstLoad } from '../../kit/first-load';
 import { ScreenHeader } from '../../kit/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
-import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
+import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import { PictureError } from '../../platform/picture';
 import { percentSent, screenLoader } from '../../platform/screen-loader';
 
@@ -34,10 +26,9 @@ export const NO_PICTURE_MESSAGE = 'Please capture image or upload from gallery.'
 export const UPLOADED_MESSAGE = 'Image Uploaded Successfully';
 /** Shown when the chosen file is not a picture this device can decode. */
 export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
-export const UPLOAD_LOADER_MESSAGE = 'Please wait...';
+export const UPLOAD_LOADER_MESSAGE = LOADER_MESSAGE;
 export const TITLE_MAX = 30;
 export const DESC_MAX = 200;
-const TOAST_MS = 3000;
 const DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
 /** A picture taken with the camera. */
@@ -65,11 +56,33 @@ export interface GalleryEntry {
   Desc: string;
 }
 
-/** A picture as shown, keyed so that its card keeps its typed fields when the order changes. */
-interface ShownPicture {
-  key: number;
-  url: string;
+/**
+ * One picture of the screen with its caption, and how far it has gone: the last picture is
+ * `new` until its entry is added (by the next pick or an "Upload"); an `added` entry goes with
+ * the next upload; an `accepted` one the backend has, and it is not sent again.
+ */
+interface PictureEntry {
+  /** Keeps a picture's card, with what was typed in it, when the order changes. */
+  readonly key: number;
+  /** Base64 text of the JPEG, without prefix. */
+  readonly picture: string;
+  readonly title: string;
+  readonly desc: string;
+  readonly state: 'new' | 'added' | 'accepted';
 }
+
+/**
+ * The pictures in display order: each new picture is appended and then the whole list is
+ * reversed, so that A, B and C show as C, A, B.
+ */
+function displayOrder(entries: readonly PictureEntry[]): PictureEntry[] {
+  let shown: PictureEntry[] = [];
+  for (const entry of entries) shown = [...shown, entry].reverse();
+  return shown;
+}
+
+const added = (entry: PictureEntry): PictureEntry =>
+  entry.state === 'new' ? { ...entry, state: 'added' } : entry;
 
 /** Takes or picks several pictures, captions them, and uploads them all in one request. */
 @Component({
@@ -93,49 +106,53 @@ interface ShownPicture {
   templateUrl: './addpics.html',
   styleUrl: './addpics.scss',
 })
-export class AddpicsPage implements OnInit {
+export class AddpicsPage {
   private readonly api = inject(ApiProvider);
-  private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
-  private readonly navigation = inject(Navigation);
   private readonly camera = inject(Camera);
   private readonly loading = screenLoader();
+  /** Loads nothing, but needs a signed-in user from the start. */
+  private readonly user = firstLoad({ signIn: { push: 'LoginPage' } });
 
-  private readonly shown = signal<readonly ShownPicture[]>([]);
+  /** The pictures taken so far with their captions, in the order they were taken. */
+  private readonly entries = signal<readonly PictureEntry[]>([]);
   /** The pictures taken so far as data URLs, in display order. */
-  readonly base64Images = computed(() => this.shown().map((p) => p.url));
+  readonly base64Images = computed(() =>
+    displayOrder(this.entries()).map((entry) => DATA_URL_PREFIX + entry.picture),
+  );
   /** The last picture as a data URL; "" until the first one. */
-  readonly base64Image = signal('');
+  readonly base64Image = computed(() => {
+    const last = this.entries().at(-1);
+    return last ? DATA_URL_PREFIX + last.picture : '';
+  });
   /** The last picture's base64 text without prefix. */
-  base64Image1 = '';
-  /** The entries to upload, in the order they were added. */
-  galleryArray: GalleryEntry[] = [];
+  readonly base64Image1 = computed(() => this.entries().at(-1)?.picture ?? '');
+  /** The entries to upload, in the order they were added (those already accepted included). */
+  readonly galleryArray = computed<GalleryEntry[]>(() =>
+    this.entries()
+      .filter((entry) => entry.state !== 'new')
+      .map((entry) => ({ imageUrl: entry.picture, title: entry.title, Desc: entry.desc })),
+  );
   /** Set once the first picture has been taken. */
-  galleryFlage = false;
-  /** The current title; not set until the first picture, which therefore needs none. */
-  title: string | undefined;
-  /** The current description; not set until the first picture. */
-  desc: string | undefined;
-  userId: string | undefined;
+  readonly galleryFlage = computed(() => this.entries().length > 0);
+  /** The current title: the last picture's; not set until the first picture, which needs none. */
+  readonly title = computed(() => this.entries().at(-1)?.title);
+  /** The current description: the last picture's; not set until the first picture. */
+  readonly desc = computed(() => this.entries().at(-1)?.desc);
+  /** The signed-in user's id, read on first load. */
+  readonly userId = this.user.userId;
 
-  protected readonly shownPictures = this.shown.asReadonly();
+  protected readonly shownPictures = computed(() =>
+    displayOrder(this.entries()).map((entry) => ({
+      key: entry.key,
+      url: DATA_URL_PREFIX + entry.picture,
+    })),
+  );
   protected readonly titleMax = TITLE_MAX;
   protected readonly descMax = DESC_MAX;
 
-  /** The last picture's entry is in `galleryArray` (an upload was tried since it was taken). */
-  private lastRecorded = false;
   private nextKey = 0;
   private uploading = false;
-
-  ngOnInit(): void {
-    this.galleryArray = [];
-    const userId = this.store.get('userId');
-    if (!userId) {
-      void this.navigation.push('LoginPage');
-      return;
-    }
-    this.userId = userId;
-  }
 
   /** The camera button. */
   takePicture(): Promise<void> {
@@ -147,20 +164,20 @@ export class AddpicsPage implements OnInit {
     return this.pick(LIBRARY_SETTINGS);
   }
 
-  /** A committed change of a "Tittle" field. */
+  /** A committed change of a "Tittle" field: the current title, whichever card it is in. */
   titleFunction(text: string | null | undefined): void {
-    this.title = (text ?? '').slice(0, TITLE_MAX);
+    this.caption({ title: (text ?? '').slice(0, TITLE_MAX) });
   }
 
   /** A committed change of a "Description" field. */
   descFunction(text: string | null | undefined): void {
-    this.desc = (text ?? '').slice(0, DESC_MAX);
+    this.caption({ desc: (text ?? '').slice(0, DESC_MAX) });
   }
 
   /** The "Upload" button. */
   async onImageFormSubmit(): Promise<void> {
     if (this.uploading) return;
-    if (this.title === '' || this.desc === '') {
+    if (this.title() === '' || this.desc() === '') {
       await this.showAlert(FILL_MESSAGE);
       return;
     }
@@ -168,26 +185,40 @@ export class AddpicsPage implements OnInit {
       await this.showAlert(NO_PICTURE_MESSAGE);
       return;
     }
-    this.recordLastPicture();
-    if (!this.userId) {
-      await this.navigation.push('LoginPage');
-      return;
-    }
-    await this.saveGalleryImage(this.userId);
+    this.entries.update((entries) => entries.map(added));
+    const userId = await this.user.signedIn();
+    if (!userId) return;
+    await this.saveGalleryImage(userId);
   }
 
-  /** Sends every entry in one request; the loader tells how much has gone. */
+  /**
+   * Sends in one request every entry the backend does not have yet, numbered from 1; the loader
+   * tells how much has gone. Once accepted they are not sent again, though they stay on screen.
+   */
   async saveGalleryImage(userId: string): Promise<void> {
-    const items = this.galleryArray.map((entry) => ({
+    const sending = this.entries().filter((entry) => entry.state === 'added');
+    if (sending.length === 0) {
+      // Everything on the screen is in the gallery already: a new picture is what is missing.
+      await this.showAlert(NO_PICTURE_MESSAGE);
+      return;
+    }
+    const items = sending.map((entry) => ({
       title: entry.title,
-      description: entry.Desc,
-      picture: entry.imageUrl,
+      description: entry.desc,
+      picture: entry.picture,
     }));
     this.uploading = true;
-    let answer: RawAnswer;
+    let answer: GalleryUpload;
     try {
-      answer = await this.loading.run(UPLOAD_LOADER_MESSAGE, (setMessage) =>
-        this.api.saveGalleryImage(userId, items, percentSent(UPLOAD_LOADER_MESSAGE, setMessage)),
+      answer = await this.loading.run(UPLOAD_LOADER_MESSAGE, async (setMessage) =>
+        galleryUpload(
+          await this.api.saveGalleryImage(
+            userId,
+            items,
+            percentSent(UPLOAD_LOADER_MESSAGE, setMessage),
+          ),
+          CONNECTION_MESSAGE,
+        ),
       );
     } catch {
       // Nothing is cleared: the pictures and captions stay for another try.
@@ -196,17 +227,19 @@ export class AddpicsPage implements OnInit {
     } finally {
       this.uploading = false;
     }
-    // A refusal comes with HTTP 200 too; taking it for success would lose the pictures unseen.
-    const refused = uploadRefusal(answer.body, CONNECTION_MESSAGE);
-    if (refused !== null) {
-      void this.feedback.toast(refused, TOAST_MS);
+    if (answer.kind === 'refused') {
+      void this.feedback.toast(answer.message, TOAST_MS);
       return;
     }
-    if (answer.status === 200) await this.showAlert(UPLOADED_MESSAGE);
+    const accepted = new Set(sending.map((entry) => entry.key));
+    this.entries.update((entries) =>
+      entries.map((entry) => (accepted.has(entry.key) ? { ...entry, state: 'accepted' } : entry)),
+    );
+    if (answer.confirmed) await this.showAlert(UPLOADED_MESSAGE);
   }
 
   private async pick(settings: Readonly<PictureSettings>): Promise<void> {
-    if (this.title === '' || this.desc === '') {
+    if (this.title() === '' || this.desc() === '') {
       await this.showAlert(FILL_MESSAGE);
       return;
     }
@@ -220,27 +253,15 @@ export class AddpicsPage implements OnInit {
     }
     if (!picture) return;
     // The previous picture's entry goes in only now: a cancelled pick must not add it twice.
-    if (this.galleryFlage) this.recordLastPicture();
-    this.base64Image1 = picture;
-    this.base64Image.set(DATA_URL_PREFIX + picture);
-    this.title = '';
-    this.desc = '';
-    this.galleryFlage = true;
-    this.lastRecorded = false;
-    const added = { key: this.nextKey++, url: DATA_URL_PREFIX + picture };
-    this.shown.update((pictures) => [...pictures, added].reverse());
+    const next: PictureEntry = { key: this.nextKey++, picture, title: '', desc: '', state: 'new' };
+    this.entries.update((entries) => [...entries.map(added), next]);
   }
 
-  /** Adds the last picture's entry, or renews it when an earlier upload try added it. */
-  private recordLastPicture(): void {
-    const entry: GalleryEntry = {
-      imageUrl: this.base64Image1,
-      title: this.title ?? '',
-      Desc: this.desc ?? '',
-    };
-    if (this.lastRecorded) this.galleryArray[this.galleryArray.length - 1] = entry;
-    else this.galleryArray.push(entry);
-    this.lastRecorded = true;
+  /** The current caption is the last picture's. */
+  private caption(change: Partial<Pick<PictureEntry, 'title' | 'desc'>>): void {
+    this.entries.update((entries) =>
+      entries.map((entry, n) => (n === entries.length - 1 ? { ...entry, ...change } : entry)),
+    );
   }
 
   private async showAlert(message: string): Promise<void> {

@@ -110,7 +110,7 @@ describe('AddpicsPage', () => {
     await commit('title', 0, 'Arrival');
     await commit('desc', 0, 'At the airport');
     await take('Qg==');
-    expect(page.galleryArray).toEqual([
+    expect(page.galleryArray()).toEqual([
       { imageUrl: 'QQ==', title: 'Arrival', Desc: 'At the airport' },
     ]);
     await commit('title', 0, 'Beach');
@@ -143,7 +143,7 @@ describe('AddpicsPage', () => {
     await alertSays('Image Uploaded Successfully');
     // Nothing is cleared after an upload.
     expect(shownPictures()).toEqual(['Qw==', 'QQ==', 'Qg==']);
-    expect(page.galleryArray).toHaveLength(3);
+    expect(page.galleryArray()).toHaveLength(3);
   });
 
   it('after the first picture, a pick or "Upload" without title and description adds nothing', async () => {
@@ -159,7 +159,7 @@ describe('AddpicsPage', () => {
       await alertSays(FILL_MESSAGE);
     }
     expect(camera.calls).toHaveLength(1);
-    expect(page.galleryArray).toEqual([]);
+    expect(page.galleryArray()).toEqual([]);
     expect(shownPictures()).toEqual(['QQ==']);
     http().expectNone(UPLOAD_URL);
   });
@@ -168,7 +168,7 @@ describe('AddpicsPage', () => {
     const page = await open();
     upload();
     await alertSays(NO_PICTURE_MESSAGE);
-    expect(page.galleryArray).toEqual([]);
+    expect(page.galleryArray()).toEqual([]);
     http().expectNone(UPLOAD_URL);
   });
 
@@ -181,7 +181,7 @@ describe('AddpicsPage', () => {
     // Text that bypasses the field's own limit (pasted by a keyboard app) is cut all the same.
     await commit('title', 0, 't'.repeat(31));
     await commit('desc', 0, 'd'.repeat(201));
-    expect([page.title, page.desc]).toEqual(['t'.repeat(30), 'd'.repeat(200)]);
+    expect([page.title(), page.desc()]).toEqual(['t'.repeat(30), 'd'.repeat(200)]);
   });
 
   it('a cancelled or unreadable pick keeps the entries as they were', async () => {
@@ -204,7 +204,7 @@ describe('AddpicsPage', () => {
       ['image1', 'QQ=='],
       ['image2', 'Qg=='],
     ]);
-    expect(page.galleryArray.map((e) => e.title)).toEqual(['A', 'B']);
+    expect(page.galleryArray().map((e) => e.title)).toEqual(['A', 'B']);
   });
 
   describe('upload', () => {
@@ -261,11 +261,49 @@ describe('AddpicsPage', () => {
           ['imageCount', '1'],
           ['image1', 'QQ=='],
         ]);
-        expect(page.galleryArray).toHaveLength(1);
+        expect(page.galleryArray()).toHaveLength(1);
         retry.flush(OK);
         await alertSays('Image Uploaded Successfully');
       },
     );
+
+    it('sends an accepted entry only once: the next upload carries only the pictures added since', async () => {
+      const page = await readyWithOnePicture();
+      upload();
+      (await expectRequest(UPLOAD_URL)).flush(OK);
+      await alertSays('Image Uploaded Successfully');
+
+      await take('Qg==');
+      await commit('title', 0, 'B');
+      await commit('desc', 0, 'b');
+      await take('Qw==');
+      await commit('title', 0, 'C');
+      await commit('desc', 0, 'c');
+      upload();
+      const next = await expectRequest(UPLOAD_URL);
+      expect(formFields(next)).toEqual([
+        ['userId', '17'],
+        ['imageCount', '2'],
+        ['title1', 'B'],
+        ['desc1', 'b'],
+        ['image1', 'Qg=='],
+        ['name1', ''],
+        ['title2', 'C'],
+        ['desc2', 'c'],
+        ['image2', 'Qw=='],
+        ['name2', ''],
+      ]);
+      next.flush(OK);
+      await alertSays('Image Uploaded Successfully');
+      // The screen still shows every picture, and the entries are all there.
+      expect(shownPictures()).toEqual(['Qw==', 'QQ==', 'Qg==']);
+      expect(page.galleryArray().map((e) => e.imageUrl)).toEqual(['QQ==', 'Qg==', 'Qw==']);
+
+      // With nothing new, "Upload" asks for a picture and sends nothing.
+      upload();
+      await alertSays(NO_PICTURE_MESSAGE);
+      http().expectNone(UPLOAD_URL);
+    });
 
     it('with another 2xx status shows nothing more', async () => {
       await readyWithOnePicture();

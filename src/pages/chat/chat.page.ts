@@ -64,7 +64,9 @@ import { FeedVideo } from '../../families/feed/feed-video';
   styleUrl: '../../families/feed/feed.scss',
 })
 export class ChatPage extends FeedScreen<MevoraCard> {
-  protected readonly signInPage = 'LoginPage';
+  protected signInPage() {
+    return 'LoginPage' as const;
+  }
   protected readonly card = mevoraCard;
 
   protected readonly requests: FeedRequests = {

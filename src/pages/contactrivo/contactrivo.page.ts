@@ -4,13 +4,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import type { Fields } from '../../Api/answers';
-import { Contact, readContact } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { listOf, readContact } from '../../Api/rivo-info';
 import { inBatches } from '../../kit/batches';
+import { firstLoad } from '../../kit/first-load';
 import { Dialer, offersCall } from '../../platform/dialer';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo event's contacts, one card each; the call icon beside a number dials it. */
 @Component({
@@ -84,25 +84,24 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
     }
   `,
 })
-export class ContactrivoPage extends InfoScreen<Contact> {
+export class ContactrivoPage {
+  private readonly api = inject(ApiProvider);
   private readonly dialer = inject(Dialer);
 
   /** Whether a card's number gets the call icon: a text without a digit is no number. */
   protected readonly offersCall = offersCall;
 
+  /** The contacts, in the order the backend sent them. */
+  readonly list = firstLoad({
+    load: () => this.api.contactRivo(),
+    read: (answer) => listOf(answer, readContact),
+    initial: [],
+  }).value.asReadonly();
   /** The cards rendered so far: a long list grows as the user scrolls. */
   protected readonly contacts = inBatches(this.list);
 
   /** Dials the number at once; whether the dialer starts or not, the screen says nothing. */
   call(number: string): void {
     this.dialer.call(number);
-  }
-
-  protected request() {
-    return this.api.contactRivo();
-  }
-
-  protected readRecord(f: Fields): Contact {
-    return readContact(f);
   }
 }

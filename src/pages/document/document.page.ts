@@ -4,14 +4,13 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import type { Fields } from '../../Api/answers';
-import { TeamDocument, readDocument } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { TeamDocument, listOf, readDocument } from '../../Api/rivo-info';
 import { inBatches } from '../../kit/batches';
+import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
-import { LocalStore } from '../../platform/local-store';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo team documents for a signed-in user; each opens in the document viewer. */
 @Component({
@@ -61,35 +60,22 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
     }
   `,
 })
-export class DocumentPage extends InfoScreen<TeamDocument> {
+export class DocumentPage {
+  private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
-  private readonly store = inject(LocalStore);
-  private userId = '';
 
+  /** The documents, in the order the backend sent them: for participants only. */
+  readonly list = firstLoad({
+    signIn: { push: 'InviteesloginPage' },
+    load: (userId) => this.api.viewDocument(userId),
+    read: (answer) => listOf(answer, readDocument),
+    initial: [],
+  }).value.asReadonly();
   /** The documents rendered so far: a long list grows as the user scrolls. */
   protected readonly documents = inBatches(this.list);
-
-  override ngOnInit(): void {
-    // The documents are for participants only, although the request names no user.
-    const userId = this.store.get('userId');
-    if (userId === null) {
-      void this.navigation.push('InviteesloginPage');
-      return;
-    }
-    this.userId = userId;
-    void this.load();
-  }
 
   /** Opens the viewer on the document's address. */
   htmlLink(document: TeamDocument): void {
     void this.navigation.push('HtmldocumentPage', { documentLink: document.link });
-  }
-
-  protected request() {
-    return this.api.viewDocument(this.userId);
-  }
-
-  protected readRecord(f: Fields): TeamDocument {
-    return readDocument(f);
   }
 }

@@ -23,8 +23,12 @@ describe('DocumentPage', () => {
     removeOverlays();
   });
 
-  it('without a signed-in user pushes the Rivo sign-in and sends nothing', async () => {
-    await resetStore({ pageToGo: 'rivo' });
+  // An empty stored id is nobody, as on every other screen.
+  it.each([
+    ['no stored id', {}],
+    ['an empty stored id', { userId: '' }],
+  ])('with %s pushes the Rivo sign-in and sends nothing', async (_, stored) => {
+    await resetStore({ pageToGo: 'rivo', ...stored });
     const { fixture } = await mountInNav('DocumentPage');
     const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
     await waitFor(async () => (await nav.getLength()) === 2);

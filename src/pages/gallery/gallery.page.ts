@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -8,18 +8,14 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ApiProvider } from '../../Api/api';
-import { GalleryRecord, galleryRecords } from '../../Api/gallery';
-import { outcomeOf } from '../../Api/answers';
+import { galleryRecords } from '../../Api/gallery';
 import { inBatches } from '../../kit/batches';
+import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
-import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
-import { screenLoader } from '../../platform/screen-loader';
 import { ListEnd } from '../../kit/list-end';
 
 export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
-const TOAST_MS = 3000;
 
 /** The Mevora event's captioned photo gallery. */
 @Component({
@@ -105,13 +101,19 @@ const TOAST_MS = 3000;
 })
 export class GalleryPage implements ViewDidEnter {
   private readonly api = inject(ApiProvider);
-  private readonly store = inject(LocalStore);
-  private readonly feedback = inject(Feedback);
   private readonly navigation = inject(Navigation);
-  private readonly loading = screenLoader();
+  /** Loaded each time the screen comes to the top; a refusal says the backend's why. */
+  private readonly gallery = firstLoad({
+    signIn: { push: 'LoginPage' },
+    loader: GALLERY_LOADER_MESSAGE,
+    load: (userId) => this.api.getGallery(userId),
+    read: galleryRecords,
+    initial: [],
+    when: 'asked',
+  });
 
   /** The gallery as last received. */
-  readonly data = signal<readonly GalleryRecord[]>([]);
+  readonly data = this.gallery.value.asReadonly();
   /** The cards rendered so far: a long gallery grows as the user scrolls. */
   protected readonly pictures = inBatches(this.data);
 
@@ -121,24 +123,7 @@ export class GalleryPage implements ViewDidEnter {
   }
 
   async getGallery(): Promise<void> {
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.navigation.push('LoginPage');
-      return;
-    }
-    try {
-      const answer = await this.loading.run(GALLERY_LOADER_MESSAGE, () =>
-        this.api.getGallery(userId),
-      );
-      const outcome = outcomeOf(answer);
-      if (outcome.code === '0') {
-        void this.feedback.toast(outcome.message ?? CONNECTION_MESSAGE, TOAST_MS);
-        return;
-      }
-      this.data.set(galleryRecords(answer));
-    } catch {
-      void this.feedback.toast(CONNECTION_MESSAGE, TOAST_MS);
-    }
+    await this.gallery.reload();
   }
 
   /** The "+" button. */

@@ -49,7 +49,9 @@ import { FeedVideo } from '../../families/feed/feed-video';
   styleUrl: '../../families/feed/feed.scss',
 })
 export class GalleryrivoPage extends FeedScreen<RivoCard> {
-  protected readonly signInPage = 'InviteesloginPage';
+  protected signInPage() {
+    return 'InviteesloginPage' as const;
+  }
   protected readonly card = rivoCard;
 
   protected readonly requests: FeedRequests = {

@@ -2,7 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
-  OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -12,15 +12,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { ApiProvider } from '../../Api/api';
 import { uploadRefusal } from '../../Api/answers';
-import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
+import { readScrapbooks } from '../../Api/personal';
 import { inBatches } from '../../kit/batches';
+import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
-import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
+import { SideMenuGate } from '../../kit/side-menu-gate';
+import { Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
@@ -36,8 +37,6 @@ export const NO_PICTURE_MESSAGE = 'Please Choose Image..';
 export const UPLOAD_FAILED_MESSAGE = 'No internet connection';
 /** Shown when the chosen file is not a picture this device can decode. */
 export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
-const LOADER_MESSAGE = 'Please wait...';
-const TOAST_MS = 3000;
 const ALERT_BUTTON = 'Ok';
 
 type ScrapbookForm = FormGroup<Record<QuestionField, FormControl<string>>>;
@@ -164,34 +163,43 @@ function emptyForm(): ScrapbookForm {
     }
   `,
 })
-export class InviteesdetailPage implements OnInit, OnDestroy {
+export class InviteesdetailPage implements OnDestroy {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   private readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
   private readonly picker = inject(PicturePicker);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuGate);
   private readonly loading = screenLoader();
+  /** The stored scrapbook, which both modes ask for as the screen opens. */
+  private readonly scrapbooks = firstLoad({
+    signIn: { setRoot: 'SelectcategoryPage' },
+    load: (userId) => this.api.viewScrapBook(userId),
+    read: readScrapbooks,
+    initial: [],
+  });
 
   protected readonly questions = QUESTIONS;
 
   /** The twelve answers, empty at the start. */
   readonly myForm = emptyForm();
+  /** The chosen picture, which the upload sends. */
+  private readonly picture = signal<PickedPicture | null>(null);
   /** What the picture shows: the placeholder until a picture is chosen. */
-  readonly imageLocation = signal(NO_PICTURE);
+  readonly imageLocation = computed(() => this.picture()?.previewUrl ?? NO_PICTURE);
   /** A picture has been chosen; sending is refused until then. */
-  readonly imageFlage1 = signal(false);
-  /** Form mode; the screen starts in it. */
-  readonly editFlag = signal(true);
+  readonly imageFlage1 = computed(() => this.picture() !== null);
+  /** The scrapbook has been sent: the screen shows it read-only rather than the form. */
+  private readonly sent = signal(this.store.get('scrap_status') === 'Y');
+  /** Form mode. */
+  readonly editFlag = computed(() => !this.sent());
   /** View mode: the stored scrapbook, read-only. */
-  readonly viewFlag = signal(false);
+  readonly viewFlag = computed(() => this.sent());
   /** The stored scrapbooks of the last answer. */
-  readonly data = signal<readonly ScrapbookRecord[]>([]);
+  readonly data = this.scrapbooks.value.asReadonly();
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
 
-  /** The chosen picture, which the upload sends. */
-  private picture: PickedPicture | null = null;
   /** An upload is running; the loader covers the button, this covers the moment before it. */
   private sending = false;
 
@@ -200,31 +208,9 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
     void this.menu.swipeGesture(false);
   }
 
-  ngOnInit(): void {
-    void this.load();
-  }
-
   ngOnDestroy(): void {
-    this.picker.release(this.picture);
-    this.picture = null;
-  }
-
-  /** First load: the mode, then the stored scrapbook, which both modes ask for. */
-  async load(): Promise<void> {
-    const sent = this.store.get('scrap_status') === 'Y';
-    this.viewFlag.set(sent);
-    this.editFlag.set(!sent);
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.navigation.setRoot('SelectcategoryPage');
-      return;
-    }
-    try {
-      const answer = await this.loading.run(LOADER_MESSAGE, () => this.api.viewScrapBook(userId));
-      this.data.set(readScrapbooks(answer.json()));
-    } catch {
-      void this.toast(CONNECTION_MESSAGE);
-    }
+    this.picker.release(this.picture());
+    this.picture.set(null);
   }
 
   /** A tap on the picture: one picture from the library, replacing any earlier one. */
@@ -238,26 +224,21 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
     }
     // A cancelled pick leaves the picture as it was.
     if (!picked) return;
-    this.picker.release(this.picture);
-    this.picture = picked;
-    this.imageLocation.set(picked.previewUrl);
-    this.imageFlage1.set(true);
+    this.picker.release(this.picture());
+    this.picture.set(picked);
   }
 
   /** "submit": the picture first, then every answer, then one upload. */
   async onSubmit(): Promise<void> {
     if (this.sending) return;
-    if (!this.imageFlage1() || !this.picture) {
+    const picture = this.picture();
+    if (!picture) {
       await this.showAlert(NO_PICTURE_MESSAGE);
       return;
     }
     if (!this.validate()) return;
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.navigation.setRoot('SelectcategoryPage');
-      return;
-    }
-    const picture = this.picture;
+    const userId = await this.scrapbooks.signedIn();
+    if (!userId) return;
     const answers = uploadAnswers(this.myForm.getRawValue());
     this.sending = true;
     let refused: string | null;
@@ -285,7 +266,6 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
       void this.toast(refused);
       return;
     }
-    this.imageFlage1.set(false);
     await this.navigation.pop();
   }
 

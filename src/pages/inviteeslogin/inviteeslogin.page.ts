@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ApiProvider, RawAnswer } from '../../Api/api';
+import { ApiProvider } from '../../Api/api';
 import type { LoginAnswer } from '../../Api/sign-in';
 import { SignInScreen } from '../../families/sign-in/sign-in-screen';
 import { SignInStages } from '../../families/sign-in/sign-in-stages';
@@ -56,13 +56,15 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
 export class InviteesloginPage extends SignInScreen {
   private readonly api = inject(ApiProvider);
 
-  protected readonly toastDuration = 5000;
+  protected toastDuration(): number {
+    return 5000;
+  }
 
-  protected sendLogin(mobile: string, pushId: string): Promise<RawAnswer> {
+  protected sendLogin(mobile: string, pushId: string) {
     return this.api.newloginApi(mobile, pushId);
   }
 
-  protected sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
+  protected sendOtp(mobile: string, otp: string, pushId: string) {
     return this.api.otpApi(mobile, otp, pushId);
   }
 

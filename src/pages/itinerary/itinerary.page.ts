@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import type { Fields } from '../../Api/answers';
-import { ItineraryRecord, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { listOf, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import { firstLoad } from '../../kit/first-load';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { InfoPicture } from '../../families/rivo-info/info-picture';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 import { ScheduleTable } from '../../families/rivo-info/schedule-table';
 
 /** The Rivo itinerary: the day pictures one under the other, then the table of activities. */
@@ -28,15 +28,15 @@ import { ScheduleTable } from '../../families/rivo-info/schedule-table';
     }
   `,
 })
-export class ItineraryPage extends InfoScreen<ItineraryRecord> {
+export class ItineraryPage {
+  private readonly api = inject(ApiProvider);
+
+  /** The records, in the order the backend sent them. */
+  readonly list = firstLoad({
+    load: () => this.api.viewItinarary(),
+    read: (answer) => listOf(answer, readItineraryRecord),
+    initial: [],
+  }).value.asReadonly();
   /** The picture strip and the table lines, split from the records in their order. */
   readonly itinerary = computed(() => splitItinerary(this.list()));
-
-  protected request() {
-    return this.api.viewItinarary();
-  }
-
-  protected readRecord(f: Fields): ItineraryRecord {
-    return readItineraryRecord(f);
-  }
 }

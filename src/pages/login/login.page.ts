@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 
-import { ApiProvider, RawAnswer } from '../../Api/api';
+import { ApiProvider } from '../../Api/api';
 import type { LoginAnswer } from '../../Api/sign-in';
 import { SignInScreen } from '../../families/sign-in/sign-in-screen';
 import { SignInStages } from '../../families/sign-in/sign-in-stages';
+import { SideMenuGate } from '../../kit/side-menu-gate';
 
 /** Mevora sign-in: mobile number, then an OTP when the backend asks for one. */
 @Component({
@@ -57,9 +57,11 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
 })
 export class LoginPage extends SignInScreen {
   private readonly api = inject(ApiProvider);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuGate);
 
-  protected readonly toastDuration = 1000;
+  protected toastDuration(): number {
+    return 1000;
+  }
 
   constructor() {
     super();
@@ -67,11 +69,11 @@ export class LoginPage extends SignInScreen {
     void this.menu.swipeGesture(false);
   }
 
-  protected sendLogin(mobile: string, pushId: string): Promise<RawAnswer> {
+  protected sendLogin(mobile: string, pushId: string) {
     return this.api.loginApi(mobile, pushId);
   }
 
-  protected sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
+  protected sendOtp(mobile: string, otp: string, pushId: string) {
     return this.api.otpMevoraApi(mobile, otp, pushId);
   }
 

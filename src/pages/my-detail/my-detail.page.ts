@@ -1,23 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider } from '../../Api/api';
-import { NO_PROFILE, Profile, readProfile } from '../../Api/personal';
-import { Navigation } from '../../kit/navigation';
+import { NO_PROFILE, readProfile } from '../../Api/personal';
+import { firstLoad } from '../../kit/first-load';
 import { ScreenHeader } from '../../kit/screen-header';
-import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
-import { screenLoader } from '../../platform/screen-loader';
 import { DETAIL_LINES } from './detail-lines';
-
-const TOAST_MS = 3000;
 
 /** The Mevora participant's registration details, read-only. */
 @Component({
@@ -69,15 +57,16 @@ const TOAST_MS = 3000;
     }
   `,
 })
-export class MyDetailPage implements OnInit {
+export class MyDetailPage {
   private readonly api = inject(ApiProvider);
-  private readonly navigation = inject(Navigation);
-  private readonly store = inject(LocalStore);
-  private readonly feedback = inject(Feedback);
-  private readonly loading = screenLoader();
 
   /** The details as last received; every field absent until the answer comes. */
-  readonly profile = signal<Profile>(NO_PROFILE);
+  readonly profile = firstLoad({
+    signIn: { setRoot: 'LoginPage' },
+    load: (userId) => this.api.getUserDetail(userId),
+    read: readProfile,
+    initial: NO_PROFILE,
+  }).value.asReadonly();
 
   protected readonly lines = computed(() => {
     const profile = this.profile();
@@ -86,23 +75,4 @@ export class MyDetailPage implements OnInit {
       value: line.value(profile),
     }));
   });
-
-  ngOnInit(): void {
-    void this.getUserDetail();
-  }
-
-  /** First load. */
-  async getUserDetail(): Promise<void> {
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.navigation.setRoot('LoginPage');
-      return;
-    }
-    try {
-      const answer = await this.loading.run('Please wait...', () => this.api.getUserDetail(userId));
-      this.profile.set(readProfile(answer));
-    } catch {
-      void this.feedback.toast(CONNECTION_MESSAGE, TOAST_MS);
-    }
-  }
 }

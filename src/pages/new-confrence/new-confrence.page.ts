@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import type { Fields } from '../../Api/answers';
-import { ScheduleLine, readAgendaLine } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { listOf, readAgendaLine } from '../../Api/rivo-info';
+import { firstLoad } from '../../kit/first-load';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 import { ScheduleTable } from '../../families/rivo-info/schedule-table';
 
 /** The Rivo conference agenda as a date, time and activity table. */
@@ -17,12 +17,13 @@ import { ScheduleTable } from '../../families/rivo-info/schedule-table';
     </app-rivo-info-frame>
   `,
 })
-export class NewConfrencePage extends InfoScreen<ScheduleLine> {
-  protected request() {
-    return this.api.newConfrence();
-  }
+export class NewConfrencePage {
+  private readonly api = inject(ApiProvider);
 
-  protected readRecord(f: Fields): ScheduleLine {
-    return readAgendaLine(f);
-  }
+  /** The agenda's lines, in the order the backend sent them. */
+  readonly list = firstLoad({
+    load: () => this.api.newConfrence(),
+    read: (answer) => listOf(answer, readAgendaLine),
+    initial: [],
+  }).value.asReadonly();
 }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import type { Envelope } from '../../Api/api';
+import { ApiProvider } from '../../Api/api';
+import { readNotifications } from '../../Api/personal';
+import { firstLoad } from '../../kit/first-load';
 import { ScreenHeader } from '../../kit/screen-header';
 import { NotificationList } from '../../families/notifications/notification-list';
-import { NotificationScreen } from '../../families/notifications/notification-screen';
 
 /** The Rivo event's notifications. */
 @Component({
@@ -18,11 +19,14 @@ import { NotificationScreen } from '../../families/notifications/notification-sc
     </ion-content>
   `,
 })
-export class NotificationPage extends NotificationScreen {
-  protected readonly signInPage = 'InviteesloginPage';
-  protected readonly loaderText = 'Please wait...';
+export class NotificationPage {
+  private readonly api = inject(ApiProvider);
 
-  protected request(userId: string): Promise<Envelope> {
-    return this.api.viewNotification(userId);
-  }
+  /** The notifications, in the order the backend sent them; the sign-in goes over the list. */
+  readonly data = firstLoad({
+    signIn: { push: 'InviteesloginPage' },
+    load: (userId) => this.api.viewNotification(userId),
+    read: readNotifications,
+    initial: [],
+  }).value.asReadonly();
 }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import type { Fields } from '../../Api/answers';
-import { Participant, readParticipant } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { listOf, readParticipant } from '../../Api/rivo-info';
+import { firstLoad } from '../../kit/first-load';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** Who takes part in the Rivo event: the same table for everyone, signed in or not. */
 @Component({
@@ -50,12 +50,13 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
     }
   `,
 })
-export class ParticipantPage extends InfoScreen<Participant> {
-  protected request() {
-    return this.api.viewParticipantList();
-  }
+export class ParticipantPage {
+  private readonly api = inject(ApiProvider);
 
-  protected readRecord(f: Fields): Participant {
-    return readParticipant(f);
-  }
+  /** The participants, in the order the backend sent them. */
+  readonly list = firstLoad({
+    load: () => this.api.viewParticipantList(),
+    read: (answer) => listOf(answer, readParticipant),
+    initial: [],
+  }).value.asReadonly();
 }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import type { Envelope } from '../../Api/api';
+import { ApiProvider } from '../../Api/api';
+import { readNotifications } from '../../Api/personal';
+import { firstLoad } from '../../kit/first-load';
 import { ScreenHeader } from '../../kit/screen-header';
 import { NotificationList } from '../../families/notifications/notification-list';
-import { NotificationScreen } from '../../families/notifications/notification-screen';
 
 /** The Mevora event's notifications (the screen's name is historical: it shows no code). */
 @Component({
@@ -18,11 +19,15 @@ import { NotificationScreen } from '../../families/notifications/notification-sc
     </ion-content>
   `,
 })
-export class QrCodePage extends NotificationScreen {
-  protected readonly signInPage = 'LoginPage';
-  protected readonly loaderText = 'Please Wait........';
+export class QrCodePage {
+  private readonly api = inject(ApiProvider);
 
-  protected async request(userId: string): Promise<Envelope> {
-    return (await this.api.notification(userId)).json();
-  }
+  /** The notifications, in the order the backend sent them; the sign-in goes over the list. */
+  readonly data = firstLoad({
+    signIn: { push: 'LoginPage' },
+    loader: 'Please Wait........',
+    load: (userId) => this.api.notification(userId),
+    read: readNotifications,
+    initial: [],
+  }).value.asReadonly();
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import type { Fields } from '../../Api/answers';
-import { readRulePicture } from '../../Api/rivo-info';
+import { ApiProvider } from '../../Api/api';
+import { listOf, readRulePicture } from '../../Api/rivo-info';
+import { firstLoad } from '../../kit/first-load';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { InfoPicture } from '../../families/rivo-info/info-picture';
-import { InfoScreen } from '../../families/rivo-info/info-screen';
 
 /** The Rivo do's and don'ts: the rules are in the pictures, shown in the list's order. */
 @Component({
@@ -26,12 +26,13 @@ import { InfoScreen } from '../../families/rivo-info/info-screen';
     }
   `,
 })
-export class RivodosandDontsPage extends InfoScreen<string> {
-  protected request() {
-    return this.api.rivodosanddonts();
-  }
+export class RivodosandDontsPage {
+  private readonly api = inject(ApiProvider);
 
-  protected readRecord(f: Fields): string {
-    return readRulePicture(f);
-  }
+  /** The rules' pictures, in the order the backend sent them. */
+  readonly list = firstLoad({
+    load: () => this.api.rivodosanddonts(),
+    read: (answer) => listOf(answer, readRulePicture),
+    initial: [],
+  }).value.asReadonly();
 }

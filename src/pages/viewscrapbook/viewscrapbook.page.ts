@@ -1,18 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider } from '../../Api/api';
-import { ScrapbookRecord, readScrapbooks } from '../../Api/personal';
+import { readScrapbooks } from '../../Api/personal';
 import { inBatches } from '../../kit/batches';
-import { Navigation } from '../../kit/navigation';
+import { firstLoad } from '../../kit/first-load';
 import { ScreenHeader } from '../../kit/screen-header';
-import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
-import { screenLoader } from '../../platform/screen-loader';
 import { ListEnd } from '../../kit/list-end';
 import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
-
-const TOAST_MS = 3000;
 
 /** The participant's stored scrapbook, read-only, without the answer to the Rivo question. */
 @Component({
@@ -29,34 +24,16 @@ const TOAST_MS = 3000;
     </ion-content>
   `,
 })
-export class ViewscrapbookPage implements OnInit {
+export class ViewscrapbookPage {
   private readonly api = inject(ApiProvider);
-  private readonly navigation = inject(Navigation);
-  private readonly store = inject(LocalStore);
-  private readonly feedback = inject(Feedback);
-  private readonly loading = screenLoader();
 
   /** The stored scrapbooks of the last answer. */
-  readonly data = signal<readonly ScrapbookRecord[]>([]);
+  readonly data = firstLoad({
+    signIn: { setRoot: 'SelectcategoryPage' },
+    load: (userId) => this.api.viewScrapBook(userId),
+    read: readScrapbooks,
+    initial: [],
+  }).value.asReadonly();
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
-
-  ngOnInit(): void {
-    void this.load();
-  }
-
-  /** First load. */
-  async load(): Promise<void> {
-    const userId = this.store.get('userId');
-    if (!userId) {
-      await this.navigation.setRoot('SelectcategoryPage');
-      return;
-    }
-    try {
-      const answer = await this.loading.run('Please wait...', () => this.api.viewScrapBook(userId));
-      this.data.set(readScrapbooks(answer.json()));
-    } catch {
-      void this.feedback.toast(CONNECTION_MESSAGE, TOAST_MS);
-    }
-  }
 }

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+/**
+ * The side menu as the screens reach it. The shell loads the menu only once an event is chosen,
+ * so a screen opened right after the choice (the sign-in screens) may ask for the menu before it
+ * exists, and Ionic silently ignores a call that finds no menu: the calls here wait until the
+ * menu is in the page, then go to Ionic's menu controller.
+ */
+@Injectable({ providedIn: 'root' })
+export class SideMenuGate {
+  private readonly menu = inject(MenuController);
+  private shown: Promise<void> = Promise.resolve();
+  private open: (() => void) | null = null;
+
+  /** The shell has decided to show the menu; calls wait until it is in the page. */
+  expect(): void {
+    if (this.open) return;
+    this.shown = new Promise((resolve) => (this.open = resolve));
+  }
+
+  /** The menu is in the page. */
+  ready(): void {
+    this.open?.();
+    this.open = null;
+  }
+
+  whenShown(): Promise<void> {
+    return this.shown;
+  }
+
+  /** Turns the menu's edge swipe on or off, once the menu is there; gives the menu it found. */
+  async swipeGesture(enabled: boolean): Promise<HTMLIonMenuElement | undefined> {
+    await this.whenShown();
+    return this.menu.swipeGesture(enabled);
+  }
+}
