@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Navigation } from '../../kit/navigation';
-import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import type { PageName } from '../../kit/page-name';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { StoreKey } from '../../platform/local-store';
 import { BASE_URL } from '../../settings';
 import {
   expectRequest,
   formFields,
   presented,
+  removeOverlays,
   visibleOverlays,
   waitFor,
 } from '../../testing/harness';
@@ -27,8 +29,11 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
     d?.close();
     d = null;
   });
-  async function open(stored?: Partial<Record<StoreKey, string>>): Promise<SignInDriver> {
-    d = await SignInDriver.open(screenCase, stored);
+  async function open(
+    stored?: Partial<Record<StoreKey, string>>,
+    beneath?: PageName,
+  ): Promise<SignInDriver> {
+    d = await SignInDriver.open(screenCase, stored, beneath);
     return d;
   }
 
@@ -252,6 +257,42 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
         const retry = await d.submit();
         (await expectRequest(BASE_URL + endpoint)).flush('{"responseCode":"0"}');
         await retry.done;
+      },
+    );
+  });
+
+  describe('an answer that comes after the screen has left', () => {
+    it.each([
+      ['login', 'its code', screenCase.toOtpStage],
+      ['login', 'a failure', 'network error'],
+      ['verifyOtp', 'a sign-in', { responseCode: '200', userId: 'U7', name: 'Asha' }],
+      ['verifyOtp', 'a failure', 'network error'],
+    ] as const)(
+      'to %s with %s changes nothing and shows nothing',
+      async (endpoint, _outcome, answer) => {
+        const d = await open({ push_id: 'push-1' }, 'SelectcategoryPage');
+        if (endpoint === 'verifyOtp') {
+          await d.reachOtpStage();
+          removeOverlays();
+          await d.type('1234');
+        } else {
+          await d.type('9876543210');
+        }
+        const sent = await d.submit();
+        const req = await expectRequest(BASE_URL + endpoint);
+        const toast = vi.spyOn(TestBed.inject(Feedback), 'toast');
+        const stored = d.stored('userId', 'user_name', 'scrap_status');
+        expect(stored.slice(0, 2)).toEqual([null, null]);
+
+        await TestBed.inject(Navigation).pop();
+        expect(await d.stack()).toEqual(['SelectcategoryPage']);
+        if (answer === 'network error') req.error(new ProgressEvent('error'));
+        else req.flush(JSON.stringify(answer));
+        await sent.done;
+
+        expect(d.stored('userId', 'user_name', 'scrap_status')).toEqual(stored);
+        expect(await d.stack()).toEqual(['SelectcategoryPage']);
+        expect(toast).not.toHaveBeenCalled();
       },
     );
   });

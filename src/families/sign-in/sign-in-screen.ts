@@ -64,6 +64,8 @@ export abstract class SignInScreen implements OnInit {
   protected readonly resendIn = signal(0);
   protected readonly canResend = computed(() => this.resendIn() === 0 && !this.working());
   private resendTimer: ReturnType<typeof setInterval> | undefined;
+  /** Set once the screen has left the stack: an answer that comes later changes and shows nothing. */
+  private gone = false;
 
   /** How long this screen's toasts stay, in milliseconds. */
   protected abstract readonly toastDuration: number;
@@ -75,7 +77,10 @@ export abstract class SignInScreen implements OnInit {
   protected abstract openHome(): Promise<void>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearInterval(this.resendTimer));
+    inject(DestroyRef).onDestroy(() => {
+      this.gone = true;
+      clearInterval(this.resendTimer);
+    });
   }
 
   ngOnInit(): void {
@@ -202,7 +207,11 @@ export abstract class SignInScreen implements OnInit {
     await this.feedback.showAlert(message, 'OK');
   }
 
-  /** Sends one request with the stage's button working; a failure is told and gives null. */
+  /**
+   * Sends one request with the stage's button working; a failure is told and gives null. So does
+   * an answer that finds the screen gone, silently: it would sign in, or speak, over the screens
+   * the user went on to.
+   */
   private async whileWorking<T>(
     send: () => Promise<RawAnswer>,
     read: (raw: RawAnswer) => T,
@@ -214,10 +223,12 @@ export abstract class SignInScreen implements OnInit {
       raw = await send();
     } catch {
       this.working.set(false);
+      if (this.gone) return null;
       await this.toast(CONNECTION_MESSAGE);
       return null;
     }
     this.working.set(false);
+    if (this.gone) return null;
     try {
       return read(raw);
     } catch {
