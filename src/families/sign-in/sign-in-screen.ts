@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Navigation } from '../../kit/navigation';
 import { RawAnswer } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
+import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 
@@ -29,6 +30,7 @@ export abstract class SignInScreen implements OnInit {
   protected readonly navigation = inject(Navigation);
   protected readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
+  private readonly events = inject(AppEvents);
 
   /** The mobile stage is shown. */
   readonly loginFlage = signal(true);
@@ -67,6 +69,8 @@ export abstract class SignInScreen implements OnInit {
   /** Set once the screen has left the stack: an answer that comes later changes and shows nothing. */
   private gone = false;
 
+  /** The event this screen signs in to. */
+  protected abstract readonly category: 'mevora' | 'rivo';
   /** How long this screen's toasts stay, in milliseconds. */
   protected abstract readonly toastDuration: number;
   protected abstract sendLogin(mobile: string, pushId: string): Promise<RawAnswer>;
@@ -192,6 +196,9 @@ export abstract class SignInScreen implements OnInit {
     this.store.set('userId', userId);
     // A missing display name is stored as empty text, never as "undefined".
     this.store.set('user_name', name ?? '');
+    // Opened by its address, this screen may be the first to know the event: announced, it is
+    // stored, its menu shown and its home opened at every later launch.
+    if (this.store.get('pageToGo') === null) this.events.publish(uniqueId, this.category);
     return true;
   }
 

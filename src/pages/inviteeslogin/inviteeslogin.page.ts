@@ -56,6 +56,7 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
 export class InviteesloginPage extends SignInScreen {
   private readonly api = inject(ApiProvider);
 
+  protected readonly category = 'rivo';
   protected readonly toastDuration = 5000;
 
   protected sendLogin(mobile: string, pushId: string): Promise<RawAnswer> {

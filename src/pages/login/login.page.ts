@@ -59,6 +59,7 @@ export class LoginPage extends SignInScreen {
   private readonly api = inject(ApiProvider);
   private readonly menu = inject(MenuController);
 
+  protected readonly category = 'mevora';
   protected readonly toastDuration = 1000;
 
   constructor() {
