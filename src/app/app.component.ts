@@ -19,7 +19,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { AppEvents, uniqueId } from '../platform/events';
 import { Device } from '../platform/device';
-import { LocalStore } from '../platform/local-store';
+import { LocalStore, StoreKey } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
 import { WebApp } from '../platform/web-app';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
@@ -41,6 +41,9 @@ export function firstScreen(store: LocalStore): 'SelectcategoryPage' | 'HomePage
   if (!signedIn) return 'SelectcategoryPage';
   return store.get('pageToGo') === 'mevora' ? 'HomePage' : 'NewhomePage';
 }
+
+/** What a sign-in stores of its user. */
+const SIGN_IN_KEYS: readonly StoreKey[] = ['userId', 'user_name', 'scrap_status'];
 
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
 const SECOND_SPLASH_HIDE_MS = 1000;
@@ -257,10 +260,22 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     this.teardown.push(
       this.events.subscribe(uniqueId, (category) => {
         this.pageToGo = category;
+        this.endSignInOfOtherEvent(category);
         this.store.set('pageToGo', category);
         this.showMenu(category);
       }),
     );
+  }
+
+  /**
+   * A choice of the other event than the one stored ends the sign-in of the stored one, so that
+   * the chooser is also the way to switch events: its user would otherwise open the new event's
+   * home with an id that event does not know. The same event keeps the sign-in.
+   */
+  private endSignInOfOtherEvent(category: string): void {
+    const stored = this.store.get('pageToGo');
+    if (stored === null || (stored === 'mevora') === (category === 'mevora')) return;
+    for (const key of SIGN_IN_KEYS) this.store.remove(key);
   }
 
   /** Shows the category's menu, loading its code first; menu calls wait until it is there. */

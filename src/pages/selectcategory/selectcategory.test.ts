@@ -1,9 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
 
 import { MyApp } from '../../app/app.component';
 import { AppModule } from '../../app/app.module';
 import { pages1 } from '../../app/menus';
+import { START_ADDRESS } from '../../app/start-address';
 import { Navigation } from '../../kit/navigation';
 import { LocalStore } from '../../platform/local-store';
 import { instanceOf, removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
@@ -126,6 +128,48 @@ describe('SelectcategoryPage', () => {
         expect((await stackNames(nav)).join()).toBe(stack);
         expect(TestBed.inject(LocalStore).get('pageToGo')).toBe(category);
         expect(app.pageToGoFlage()).toBe(category);
+        fixture.destroy();
+      },
+    );
+  });
+
+  describe('opened while signed in', () => {
+    const signedIn = { userId: 'U7', user_name: 'Asha', scrap_status: 'Y', push_id: 'push-1' };
+
+    it.each([
+      { stored: 'mevora', pick: 'VANTOR', category: 'rivo', kept: false },
+      { stored: 'rivo', pick: 'Mevora', category: 'mevora', kept: false },
+      { stored: 'mevora', pick: 'Mevora', category: 'mevora', kept: true },
+      { stored: 'rivo', pick: 'VANTOR', category: 'rivo', kept: true },
+    ])(
+      'signed in to "$stored", "$pick" keeps the sign-in: $kept',
+      async ({ stored, pick, category, kept }) => {
+        TestBed.configureTestingModule({
+          providers: [
+            {
+              provide: START_ADDRESS,
+              useValue: { href: 'http://app.test/selectcategory', base: 'http://app.test/' },
+            },
+          ],
+        });
+        await resetStore({ ...signedIn, pageToGo: stored });
+        const { fixture } = await startApp();
+        const button = [
+          ...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button'),
+        ].find((b) => (b as HTMLElement).textContent!.trim() === pick) as HTMLElement;
+        button.click();
+        const store = TestBed.inject(LocalStore);
+        await waitFor(() => store.get('pageToGo') === category);
+
+        const user = kept ? ['U7', 'Asha', 'Y'] : [null, null, null];
+        const keys = ['userId', 'user_name', 'scrap_status'] as const;
+        expect(keys.map((key) => store.get(key))).toEqual(user);
+        expect(store.get('push_id')).toBe('push-1');
+        // And so it is on the device, for the next launch.
+        await waitFor(async () => {
+          const onDevice = await Promise.all(keys.map((key) => Preferences.get({ key })));
+          return onDevice.every(({ value }, i) => value === user[i]);
+        });
         fixture.destroy();
       },
     );
