@@ -324,6 +324,44 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
       expect(d.element.querySelector('.sent-to')!.textContent).toContain('91••••••80');
     });
 
+    it('"Change number", then the same number within the wait, returns to its code unasked', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      try {
+        const d = await open();
+        await d.reachOtpStage('9876543210');
+        vi.advanceTimersByTime(10_000);
+        d.linkButton('change-number').click();
+        await waitFor(async () => (await d.stage()) === 'mobile');
+
+        const back = await d.submit();
+        await waitFor(async () => (await d.stage()) === 'otp');
+        await back.done;
+        d.http.expectNone(BASE_URL + 'login');
+        expect(d.element.querySelector('.sent-to')!.textContent).toContain('98••••••10');
+        // The wait goes on from where it was.
+        expect(d.element.querySelector('.resend .wait')!.textContent).toContain('(20 s)');
+        await d.type('4321');
+        const sent = await d.submit();
+        const req = await d.answer('verifyOtp', { responseCode: '0', responseMessage: 'No' });
+        expect(formFields(req).slice(0, 3)).toEqual([
+          ['mobile', '9876543210'],
+          ['gcmId', 'push-1'],
+          ['otp', '4321'],
+        ]);
+        await sent.done;
+
+        // Once the wait is over, the same number asks for a new code.
+        vi.advanceTimersByTime(20_000);
+        d.linkButton('change-number').click();
+        await waitFor(async () => (await d.stage()) === 'mobile');
+        await d.submit();
+        await d.answer('login', screenCase.toOtpStage);
+        await waitFor(async () => (await d.stage()) === 'otp');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('"Resend code" waits 30 s after each send, then sends the login again', async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       try {

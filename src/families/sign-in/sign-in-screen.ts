@@ -66,6 +66,8 @@ export abstract class SignInScreen implements OnInit {
   protected readonly resendIn = signal(0);
   protected readonly canResend = computed(() => this.resendIn() === 0 && !this.working());
   private resendTimer: ReturnType<typeof setInterval> | undefined;
+  /** The number the last code went to. */
+  private codeSentTo: string | null = null;
   /** Set once the screen has left the stack: an answer that comes later changes and shows nothing. */
   private gone = false;
 
@@ -95,7 +97,16 @@ export abstract class SignInScreen implements OnInit {
   async onLoginSubmit(): Promise<void> {
     if (this.working()) return;
     if (!this.validateMobileNo()) return;
-    this.mob = this.loginForm.controls.mobile.value;
+    const mobile = this.loginForm.controls.mobile.value;
+    if (mobile === this.codeSentTo && this.resendIn() > 0) {
+      // The code sent to this number moments ago is still the one to type, and the backend
+      // would refuse another this soon: back to its stage, without a request.
+      this.mob = mobile;
+      this.loginFlage.set(false);
+      this.otpFlage.set(true);
+      return;
+    }
+    this.mob = mobile;
     // The push id may have arrived after the screen was opened.
     this.gcmIdLocal = this.store.get('push_id');
     if (!this.gcmIdLocal) {
@@ -156,11 +167,12 @@ export abstract class SignInScreen implements OnInit {
     await this.openHome();
   }
 
-  /** "Change number": back to the mobile stage, the number still typed. */
+  /**
+   * "Change number": back to the mobile stage, the number still typed. The wait for another code
+   * goes on: the same number within it returns to the code already sent.
+   */
   changeNumber(): void {
     if (this.working()) return;
-    clearInterval(this.resendTimer);
-    this.resendIn.set(0);
     this.otpForm.reset();
     this.otpFlage.set(false);
     this.loginFlage.set(true);
@@ -174,6 +186,7 @@ export abstract class SignInScreen implements OnInit {
 
   /** Moves to the OTP stage, which says where the code went; "Resend code" waits a while. */
   protected showOtpStage(): void {
+    this.codeSentTo = this.mob;
     this.maskedNumber.set(maskNumber(this.mob));
     this.loginFlage.set(false);
     this.otpFlage.set(true);
