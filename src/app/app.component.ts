@@ -24,23 +24,13 @@ import { PushClient } from '../platform/push-client';
 import { WebApp } from '../platform/web-app';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
-import { Navigation, loadIcons } from '../kit/navigation';
+import { Navigation, firstScreen, loadIcons } from '../kit/navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
 import type { SideMenu } from './side-menu';
 import { ShellMenuController, SideMenuGate } from './side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
-
-/**
- * The screen at the bottom of the stack at start: the chooser until a participant has signed in,
- * then the home of the stored event.
- */
-export function firstScreen(store: LocalStore): 'SelectcategoryPage' | 'HomePage' | 'NewhomePage' {
-  const signedIn = !!store.get('userId') && !!store.get('pageToGo');
-  if (!signedIn) return 'SelectcategoryPage';
-  return store.get('pageToGo') === 'mevora' ? 'HomePage' : 'NewhomePage';
-}
 
 /** What a sign-in stores of its user. */
 const SIGN_IN_KEYS: readonly StoreKey[] = ['userId', 'user_name', 'scrap_status'];

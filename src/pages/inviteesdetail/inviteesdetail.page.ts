@@ -286,7 +286,7 @@ export class InviteesdetailPage implements OnInit, OnDestroy {
       return;
     }
     this.imageFlage1.set(false);
-    await this.navigation.pop();
+    await this.navigation.back();
   }
 
   /** Whether every answer is valid; otherwise alerts the first problem in screen order. */
