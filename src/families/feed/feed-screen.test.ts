@@ -534,6 +534,25 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
     });
 
     it.each([
+      ['a post', (feed: FeedScreen) => (feed.msg.set('first words'), feed.sendMsg())],
+      ['a pull to refresh', (feed: FeedScreen) => feed.refresh({ done: () => {} })],
+    ])('after a failed first load, the feed that %s brings clears the failure', async (_, act) => {
+      await resetStore({ userId: '17' });
+      const mounted = await mountInNav<FeedScreen>(c.page);
+      (await expectRequest(FEED_URL)).error(new ProgressEvent('error'));
+      const element = mounted.topElement();
+      await waitFor(() => element.querySelector('.load-failed .retry'));
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+
+      const done = act(mounted.page);
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(2)));
+      await done;
+      await mounted.fixture.whenStable();
+      expect(element.querySelectorAll('app-feed-card')).toHaveLength(2);
+      expect(element.querySelector('.load-failed')).toBeNull();
+    });
+
+    it.each([
       ['a late feed', (req: TestRequest) => req.flush(answer(c.textFeed(3)))],
       ['a late failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
     ])(

@@ -339,9 +339,11 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
     this.takeFeed(readFeed(answer, this.card));
   }
 
+  /** A feed has come: whatever failed before, the wall is there now. */
   private takeFeed(feed: T[]): void {
     this.feedVersion++;
     this.data.set(feed);
+    this.loadFailed.set(false);
   }
 
   /** Replaces the attachment, letting go of the video it replaces. */
