@@ -314,6 +314,39 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       await waitFor(() => visibleOverlays('ion-loading').length === 0);
     });
 
+    it('a second tap on "Post" as the post clears the composer does nothing', async () => {
+      const feed = await openFeed(c);
+      // The loader of the post closes only when the test says: the time of a slow phone.
+      const feedback = TestBed.inject(Feedback);
+      const show = feedback.showLoader.bind(feedback);
+      let close!: () => void;
+      const closing = new Promise<void>((resolve) => (close = resolve));
+      vi.spyOn(feedback, 'showLoader').mockImplementation(async (message) => {
+        const loading = await show(message);
+        const dismiss = loading.dismiss.bind(loading);
+        loading.dismiss = (...args) => closing.then(() => dismiss(...args));
+        return loading;
+      });
+      const tapped = vi.spyOn(feed.page, 'sendMsg');
+
+      await feed.type('once');
+      feed.click('post');
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(3)));
+      await waitFor(() => feed.page.msg() === '' && feed.page.data().length === 3);
+      feed.click('post');
+      await waitFor(() => tapped.mock.calls.length === 2);
+      await tapped.mock.results[1].value;
+      expect(visibleOverlays('ion-alert')).toEqual([]);
+      http().expectNone(FEED_URL);
+
+      close();
+      await tapped.mock.results[0].value;
+      expect(visibleOverlays('ion-alert')).toEqual([]);
+      // Once that post is over, an empty composer is told as before.
+      feed.click('post');
+      expect((await presented('ion-alert')).subHeader).toBe(EMPTY_POST_MESSAGE);
+    });
+
     it('a video upload shows how much has been sent in the loader', async () => {
       const feed = await openFeed(c);
       await runPicks(feed, ['video']);

@@ -125,6 +125,8 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
   private gone = false;
   /** A blocking request of this screen is running; the loader covers the controls, this covers the gap. */
   private busy = false;
+  /** Posts on their way, each until its loader has closed. */
+  private posting = 0;
   /** Counts the feeds taken, so that a refresh overtaken by a post does not bring back the older wall. */
   private feedVersion = 0;
 
@@ -231,11 +233,18 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
       return;
     }
     if (this.base64Image1() === '' && this.msg() === '') {
+      // A second tap that lands as the post before it clears the composer is part of that post.
+      if (this.posting > 0) return;
       await this.showAlert(EMPTY_POST_MESSAGE);
       return;
     }
-    if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
-    else await this.videoFunction(userId);
+    this.posting++;
+    try {
+      if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
+      else await this.videoFunction(userId);
+    } finally {
+      this.posting--;
+    }
   }
 
   /** A text and/or a picture, through the message operation. */
