@@ -646,6 +646,31 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       expect(feed.page.data()).toHaveLength(4);
     });
 
+    it.each([
+      ['a late feed', (req: TestRequest) => req.flush(answer(c.textFeed(3)))],
+      ['a late failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+    ])('a pull to refresh answered after back: %s changes nothing', async (_, settle) => {
+      await resetStore({ userId: '17' });
+      const navigation = TestBed.inject(Navigation);
+      await mountInNav('HomePage');
+      await navigation.push(c.page);
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(1)));
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+      const page = instanceOf<FeedScreen>(document.querySelector<HTMLElement>(c.selector)!);
+      const toast = vi.spyOn(TestBed.inject(Feedback), 'toast');
+      const done = vi.fn();
+      const refreshed = page.refresh({ done });
+      const req = await expectRequest(FEED_URL);
+
+      await navigation.pop();
+      settle(req);
+      await refreshed;
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(page.data()).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      expect(visibleOverlays('ion-toast')).toEqual([]);
+    });
+
     it('the pull reaches the screen through the refresher in its content', async () => {
       const feed = await openFeed(c);
       const refresher = feed.element.querySelector('ion-refresher')!;

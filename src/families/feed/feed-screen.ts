@@ -184,12 +184,10 @@ export abstract class FeedScreen<T = unknown> implements OnInit, OnDestroy {
     const version = this.feedVersion;
     try {
       const answer = await this.requests.list(LIST_MODE, userId);
-      if (version === this.feedVersion) {
-        this.setFeed(answer);
-        this.loadFailed.set(false);
-      }
+      // Applied only while the screen stands, as every answer of this screen is.
+      if (version === this.feedVersion && !this.gone) this.setFeed(answer);
     } catch {
-      void this.toast(CONNECTION_MESSAGE);
+      if (!this.gone) void this.toast(CONNECTION_MESSAGE);
     } finally {
       request.done();
     }
