@@ -2,10 +2,10 @@ import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { provideAppHttp } from './Api/http-backend';
-import { MyApp, firstScreen } from './app/app.component';
+import { MyApp } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
-import { Navigation } from './kit/navigation';
+import { Navigation, firstScreen } from './kit/navigation';
 import { SelectcategoryPage } from './pages/selectcategory/selectcategory.page';
 import { LocalStore } from './platform/local-store';
 import { WebApp } from './platform/web-app';

@@ -20,13 +20,13 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AppLinks } from '../platform/app-links';
 import { AppEvents, uniqueId } from '../platform/events';
 import { Device } from '../platform/device';
-import { LocalStore } from '../platform/local-store';
+import { LocalStore, StoreKey } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
 import { WebApp } from '../platform/web-app';
 import { WebHistory } from '../platform/web-history';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
-import { Navigation, loadIcons } from '../kit/navigation';
+import { Navigation, firstScreen, loadIcons } from '../kit/navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
 import type { SideMenu } from './side-menu';
@@ -34,15 +34,8 @@ import { SideMenuGate } from '../kit/side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
 
-/**
- * The screen at the bottom of the stack at start: the chooser until a participant has signed in,
- * then the home of the stored event.
- */
-export function firstScreen(store: LocalStore): 'SelectcategoryPage' | 'HomePage' | 'NewhomePage' {
-  const signedIn = !!store.get('userId') && !!store.get('pageToGo');
-  if (!signedIn) return 'SelectcategoryPage';
-  return store.get('pageToGo') === 'mevora' ? 'HomePage' : 'NewhomePage';
-}
+/** What a sign-in stores of its user. */
+const SIGN_IN_KEYS: readonly StoreKey[] = ['userId', 'user_name', 'scrap_status'];
 
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
 const SECOND_SPLASH_HIDE_MS = 1000;
@@ -272,10 +265,22 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     this.teardown.push(
       this.events.subscribe(uniqueId, (category) => {
         this.pageToGo = category;
+        this.endSignInOfOtherEvent(category);
         this.store.set('pageToGo', category);
         this.showMenu(category);
       }),
     );
+  }
+
+  /**
+   * A choice of the other event than the one stored ends the sign-in of the stored one, so that
+   * the chooser is also the way to switch events: its user would otherwise open the new event's
+   * home with an id that event does not know. The same event keeps the sign-in.
+   */
+  private endSignInOfOtherEvent(category: string): void {
+    const stored = this.store.get('pageToGo');
+    if (stored === null || (stored === 'mevora') === (category === 'mevora')) return;
+    for (const key of SIGN_IN_KEYS) this.store.remove(key);
   }
 
   /** Shows the category's menu, loading its code first; menu calls wait until it is there. */

@@ -1,8 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 
 import { APP_URL_SOURCE, AppUrlSource } from '../platform/app-links';
+import { AppEvents } from '../platform/events';
 import { LocalStore, StoreKey } from '../platform/local-store';
-import { MountedApp, mountApp, resetStore, stackNames, waitFor } from '../testing/harness';
+import { BASE_URL } from '../settings';
+import {
+  MountedApp,
+  expectRequest,
+  menuTitles,
+  mountApp,
+  resetStore,
+  stackNames,
+  typeInto,
+  waitFor,
+} from '../testing/harness';
+import { pages, pages1 } from './menus';
 import { START_ADDRESS } from './start-address';
 
 describe('start-up by address', () => {
@@ -95,6 +107,69 @@ describe('start-up by address', () => {
       open('dravelin://schedule');
       await waitFor(() => stackIs(['SchedulePage']));
       expect(await mounted!.nav.canGoBack()).toBe(false);
+    });
+  });
+
+  describe('a sign-in screen opened by its address', () => {
+    /** Types into the sign-in screen's one field and taps "LOGIN". */
+    async function submit(screen: HTMLElement, text: string): Promise<void> {
+      await typeInto(await waitFor(() => screen.querySelector('ion-input')), text);
+      (screen.querySelector('ion-button.submit') as HTMLElement).click();
+    }
+
+    it.each([
+      {
+        segment: 'login',
+        selector: 'page-login',
+        category: 'mevora',
+        menu: pages,
+        home: 'WelcomePage',
+      },
+      {
+        segment: 'inviteeslogin',
+        selector: 'page-inviteeslogin',
+        category: 'rivo',
+        menu: pages1,
+        home: 'NewhomePage',
+      },
+    ])(
+      '/$segment stores its event "$category" when the user signs in there',
+      async ({ segment, selector, category, menu, home }) => {
+        await launchAt(`http://app.test/${segment}`, { push_id: 'push-1' });
+        const { fixture, app, nav } = mounted!;
+        const screen = fixture.nativeElement.querySelector(selector) as HTMLElement;
+        await submit(screen, '9876543210');
+        (await expectRequest(BASE_URL + 'login')).flush(
+          JSON.stringify({ responseCode: '200', directLogin: 'N', scrap: 'N' }),
+        );
+        await waitFor(() => screen.querySelector('ion-input[placeholder="Enter OTP"]'));
+        const store = TestBed.inject(LocalStore);
+        expect(store.get('pageToGo')).toBeNull();
+
+        await submit(screen, '1234');
+        (await expectRequest(BASE_URL + 'verifyOtp')).flush(
+          JSON.stringify({ responseCode: '200', userId: 'U7', name: 'Asha' }),
+        );
+        await waitFor(async () => (await stackNames(nav)).join() === home);
+        expect([store.get('userId'), store.get('pageToGo')]).toEqual(['U7', category]);
+        expect(app.pageToGoFlage()).toBe(category);
+        fixture.detectChanges();
+        await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
+        expect(menuTitles(fixture.nativeElement)).toEqual(menu.map((entry) => entry.title));
+      },
+    );
+
+    it('keeps the event already stored', async () => {
+      await launchAt('http://app.test/login', { push_id: 'push-1', pageToGo: 'mevora' });
+      const screen = mounted!.fixture.nativeElement.querySelector('page-login') as HTMLElement;
+      const published = vi.spyOn(TestBed.inject(AppEvents), 'publish');
+      await submit(screen, '9876543210');
+      (await expectRequest(BASE_URL + 'login')).flush(
+        JSON.stringify({ responseCode: '200', directLogin: 'Y', userId: 'U8', userName: 'Ravi' }),
+      );
+      await waitFor(async () => (await stackNames(mounted!.nav)).join() === 'WelcomePage');
+      expect(TestBed.inject(LocalStore).get('pageToGo')).toBe('mevora');
+      expect(published).not.toHaveBeenCalled();
     });
   });
 });

@@ -7,6 +7,9 @@ import { screenLoader } from '../platform/screen-loader';
 import { Navigation } from './navigation';
 import type { PageName } from './page-name';
 
+/** What a load on its way gives once its screen has left the stack. */
+const GONE = Symbol('gone');
+
 /**
  * Where a screen sends a user who is not signed in: its sign-in screen pushed over it (the
  * screen stays beneath), or a new root in place of the whole stack.
@@ -64,7 +67,7 @@ export interface FirstLoad<T, P extends unknown[] = []> {
   /**
    * The load again (a "Try again", or a screen that loads each time it comes to the top).
    * Resolves with what was read, or null when nothing was (no user, a load already on its way,
-   * a failure); never once the screen has left.
+   * a failure, or the screen left the stack before the answer came: then it changes nothing).
    */
   reload(...args: P): Promise<T | null>;
   /** A value got otherwise (a refresh): shown, and the failure cleared. */
@@ -94,7 +97,13 @@ export function firstLoad<A, T, P extends unknown[]>(
   const feedback = inject(Feedback);
   const loading = screenLoader();
   let gone = false;
-  inject(DestroyRef).onDestroy(() => (gone = true));
+  /** Settles as the screen leaves the stack: a load on its way then gives nothing. */
+  const left = new Promise<typeof GONE>((resolve) =>
+    inject(DestroyRef).onDestroy(() => {
+      gone = true;
+      resolve(GONE);
+    }),
+  );
 
   const load = 'load' in rule ? rule : null;
   const value = signal<T | null>(load ? load.initial : null);
@@ -111,19 +120,6 @@ export function firstLoad<A, T, P extends unknown[]>(
     return null;
   }
 
-  /** The work's outcome while the screen stands; once it has left, nothing ever. */
-  async function whileStanding<R>(work: () => Promise<R>): Promise<R> {
-    let outcome: { ok: true; value: R } | { ok: false; error: unknown };
-    try {
-      outcome = { ok: true, value: await work() };
-    } catch (error) {
-      outcome = { ok: false, error };
-    }
-    if (gone) return new Promise<R>(() => {});
-    if (outcome.ok) return outcome.value;
-    throw outcome.error;
-  }
-
   async function reload(...args: P): Promise<T | null> {
     if (gone || busy()) return null;
     const id = await signedIn();
@@ -133,11 +129,12 @@ export function firstLoad<A, T, P extends unknown[]>(
     busy.set(true);
     const work = async () => load.read(await load.load(id, ...args));
     const text = load.loader === undefined ? LOADER_MESSAGE : load.loader;
-    let read: T;
+    let read: T | typeof GONE;
     try {
-      read = await (text === null ? whileStanding(work) : loading.run(text, work));
+      read = await Promise.race([text === null ? work() : loading.run(text, work), left]);
     } catch (error) {
       busy.set(false);
+      if (gone) return null;
       failed.set(true);
       const failure = load.failure ?? { toast: CONNECTION_MESSAGE };
       const message =
@@ -147,6 +144,7 @@ export function firstLoad<A, T, P extends unknown[]>(
       return null;
     }
     busy.set(false);
+    if (read === GONE || gone) return null;
     value.set(read);
     failed.set(false);
     return read;

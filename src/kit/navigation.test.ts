@@ -1,10 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+
 import { Navigation } from './navigation';
 
 class ChooserScreen {}
 
 describe('Navigation.preload', () => {
   it('starts loading the screen at once, and opening it later uses that load', async () => {
-    const navigation = new Navigation();
+    const navigation = TestBed.runInInjectionContext(() => new Navigation());
     let loads = 0;
     let finish!: () => void;
     const loaded = new Promise<void>((resolve) => (finish = resolve));
@@ -23,7 +25,7 @@ describe('Navigation.preload', () => {
 
   // The test run fails on any unhandled rejection, which a preload must not leave.
   it('leaves a failed load to the opening', async () => {
-    const navigation = new Navigation();
+    const navigation = TestBed.runInInjectionContext(() => new Navigation());
     navigation.register({ SelectcategoryPage: () => Promise.reject(new Error('offline')) });
 
     navigation.preload('SelectcategoryPage');

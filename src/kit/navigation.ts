@@ -1,7 +1,18 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular/ion-nav';
 
+import { LocalStore } from '../platform/local-store';
 import type { PageLoader, PageName, PageParams } from './page-name';
+
+/**
+ * The screen at the bottom of the stack at start: the chooser until a participant has signed in,
+ * then the home of the stored event.
+ */
+export function firstScreen(store: LocalStore): 'SelectcategoryPage' | 'HomePage' | 'NewhomePage' {
+  const signedIn = !!store.get('userId') && !!store.get('pageToGo');
+  if (!signedIn) return 'SelectcategoryPage';
+  return store.get('pageToGo') === 'mevora' ? 'HomePage' : 'NewhomePage';
+}
 
 /** The screens that show no icon, so that the first one opens without waiting for the icons. */
 const WITHOUT_ICONS: readonly PageName[] = ['SelectcategoryPage'];
@@ -21,6 +32,7 @@ export function loadIcons(): Promise<void> {
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
+  private readonly store = inject(LocalStore);
   private loaders: Partial<Record<PageName, PageLoader>> = {};
   private stack: IonNav | null = null;
 
@@ -72,6 +84,16 @@ export class Navigation {
   /** Removes the top screen. */
   async pop(): Promise<void> {
     await this.nav().pop();
+  }
+
+  /**
+   * Leaves a screen that is done: pops it, or, with nothing beneath it (a screen opened by its
+   * address), makes the screen the app starts at the root: the stored event's home. A pop there
+   * would leave no screen at all.
+   */
+  async back(): Promise<void> {
+    if (await this.canGoBack()) await this.pop();
+    else await this.setRoot(firstScreen(this.store));
   }
 
   private nav(): IonNav {

@@ -16,7 +16,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'scrap_status',
 ];
 
-const device: Pick<PreferencesPlugin, 'get' | 'set'> = Capacitor.isNativePlatform()
+const device: Pick<PreferencesPlugin, 'get' | 'set' | 'remove'> = Capacitor.isNativePlatform()
   ? Preferences
   : new PreferencesWeb();
 
@@ -51,5 +51,11 @@ export class LocalStore {
     const text = String(value);
     this.values.set(key, text);
     this.pending = this.pending.then(() => device.set({ key, value: text })).catch(() => {});
+  }
+
+  /** Forgets a key, as if it had never been written. */
+  remove(key: StoreKey): void {
+    this.values.delete(key);
+    this.pending = this.pending.then(() => device.remove({ key })).catch(() => {});
   }
 }

@@ -3,6 +3,8 @@ import type { MockInstance } from 'vitest';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 
 import { SignInScreen } from '../families/sign-in/sign-in-screen';
+import { Navigation } from '../kit/navigation';
+import type { PageName } from '../kit/page-name';
 import { LocalStore, StoreKey } from '../platform/local-store';
 import { BASE_URL } from '../settings';
 import {
@@ -13,6 +15,7 @@ import {
   removeOverlays,
   resetStore,
   stackNames,
+  topInstance,
   typeInto,
   visibleOverlays,
   waitFor,
@@ -92,13 +95,24 @@ export class SignInDriver {
     this.otpSubmit = vi.spyOn(mounted.page, 'onOtpSubmit');
   }
 
-  /** A fresh store with `stored`, then the screen as the root of the stack. */
+  /**
+   * A fresh store with `stored`, then the screen as the root of the stack, or pushed over the
+   * screen `beneath`.
+   */
   static async open(
     screenCase: SignInCase,
     stored: Partial<Record<StoreKey, string>> = { push_id: 'push-1' },
+    beneath?: PageName,
   ): Promise<SignInDriver> {
     await resetStore(stored);
-    return new SignInDriver(screenCase, await mountInNav<SignInScreen>(screenCase.page));
+    if (!beneath) {
+      return new SignInDriver(screenCase, await mountInNav<SignInScreen>(screenCase.page));
+    }
+    const mounted = await mountInNav<unknown>(beneath);
+    await TestBed.inject(Navigation).push(screenCase.page);
+    await mounted.fixture.whenStable();
+    const page = await topInstance<SignInScreen>(mounted.nav);
+    return new SignInDriver(screenCase, { ...mounted, page });
   }
 
   get screen(): SignInScreen {

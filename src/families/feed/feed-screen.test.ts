@@ -314,6 +314,39 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       await waitFor(() => visibleOverlays('ion-loading').length === 0);
     });
 
+    it('a second tap on "Post" as the post clears the composer does nothing', async () => {
+      const feed = await openFeed(c);
+      // The loader of the post closes only when the test says: the time of a slow phone.
+      const feedback = TestBed.inject(Feedback);
+      const show = feedback.showLoader.bind(feedback);
+      let close!: () => void;
+      const closing = new Promise<void>((resolve) => (close = resolve));
+      vi.spyOn(feedback, 'showLoader').mockImplementation(async (message) => {
+        const loading = await show(message);
+        const dismiss = loading.dismiss.bind(loading);
+        loading.dismiss = (...args) => closing.then(() => dismiss(...args));
+        return loading;
+      });
+      const tapped = vi.spyOn(feed.page, 'sendMsg');
+
+      await feed.type('once');
+      feed.click('post');
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(3)));
+      await waitFor(() => feed.page.msg() === '' && feed.page.data().length === 3);
+      feed.click('post');
+      await waitFor(() => tapped.mock.calls.length === 2);
+      await tapped.mock.results[1].value;
+      expect(visibleOverlays('ion-alert')).toEqual([]);
+      http().expectNone(FEED_URL);
+
+      close();
+      await tapped.mock.results[0].value;
+      expect(visibleOverlays('ion-alert')).toEqual([]);
+      // Once that post is over, an empty composer is told as before.
+      feed.click('post');
+      expect((await presented('ion-alert')).subHeader).toBe(EMPTY_POST_MESSAGE);
+    });
+
     it('a video upload shows how much has been sent in the loader', async () => {
       const feed = await openFeed(c);
       await runPicks(feed, ['video']);
@@ -534,6 +567,25 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
     });
 
     it.each([
+      ['a post', (feed: FeedScreen) => (feed.msg.set('first words'), feed.sendMsg())],
+      ['a pull to refresh', (feed: FeedScreen) => feed.refresh({ done: () => {} })],
+    ])('after a failed first load, the feed that %s brings clears the failure', async (_, act) => {
+      await resetStore({ userId: '17' });
+      const mounted = await mountInNav<FeedScreen>(c.page);
+      (await expectRequest(FEED_URL)).error(new ProgressEvent('error'));
+      const element = mounted.topElement();
+      await waitFor(() => element.querySelector('.load-failed .retry'));
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+
+      const done = act(mounted.page);
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(2)));
+      await done;
+      await mounted.fixture.whenStable();
+      expect(element.querySelectorAll('app-feed-card')).toHaveLength(2);
+      expect(element.querySelector('.load-failed')).toBeNull();
+    });
+
+    it.each([
       ['a late feed', (req: TestRequest) => req.flush(answer(c.textFeed(3)))],
       ['a late failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
     ])(
@@ -592,6 +644,31 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       expect((await presented('ion-toast')).message).toBe(CONNECTION_MESSAGE);
       expect(done).toHaveBeenCalledTimes(2);
       expect(feed.page.data()).toHaveLength(4);
+    });
+
+    it.each([
+      ['a late feed', (req: TestRequest) => req.flush(answer(c.textFeed(3)))],
+      ['a late failure', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+    ])('a pull to refresh answered after back: %s changes nothing', async (_, settle) => {
+      await resetStore({ userId: '17' });
+      const navigation = TestBed.inject(Navigation);
+      await mountInNav('HomePage');
+      await navigation.push(c.page);
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(1)));
+      await waitFor(() => visibleOverlays('ion-loading').length === 0);
+      const page = instanceOf<FeedScreen>(document.querySelector<HTMLElement>(c.selector)!);
+      const toast = vi.spyOn(TestBed.inject(Feedback), 'toast');
+      const done = vi.fn();
+      const refreshed = page.refresh({ done });
+      const req = await expectRequest(FEED_URL);
+
+      await navigation.pop();
+      settle(req);
+      await refreshed;
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(page.data()).toHaveLength(1);
+      expect(toast).not.toHaveBeenCalled();
+      expect(visibleOverlays('ion-toast')).toEqual([]);
     });
 
     it('the pull reaches the screen through the refresher in its content', async () => {

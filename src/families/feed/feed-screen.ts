@@ -130,6 +130,9 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   private gone = false;
   /** A blocking request of this screen is running; the loader covers the controls, this covers the gap. */
   private busy = false;
+  /** Posts on their way, each until its loader has closed. */
+  private posting = 0;
+
   /** The feed's cards rendered so far: a new feed starts again from the first batch. */
   protected readonly cards = inBatches(this.data, FEED_PAGE_SIZE);
 
@@ -165,9 +168,10 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
     const before = this.data();
     try {
       const answer = await this.requests.list(LIST_MODE, userId);
-      if (this.data() === before) this.wall.take(readFeed(answer, this.card));
+      // Applied only while the screen stands, as every answer of this screen is.
+      if (this.data() === before && !this.gone) this.wall.take(readFeed(answer, this.card));
     } catch {
-      void this.toast(CONNECTION_MESSAGE);
+      if (!this.gone) void this.toast(CONNECTION_MESSAGE);
     } finally {
       request.done();
     }
@@ -208,11 +212,18 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
     const userId = await this.wall.signedIn();
     if (!userId) return;
     if (this.base64Image1() === '' && this.msg() === '') {
+      // A second tap that lands as the post before it clears the composer is part of that post.
+      if (this.posting > 0) return;
       await this.showAlert(EMPTY_POST_MESSAGE);
       return;
     }
-    if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
-    else await this.videoFunction(userId);
+    this.posting++;
+    try {
+      if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
+      else await this.videoFunction(userId);
+    } finally {
+      this.posting--;
+    }
   }
 
   /** A text and/or a picture, through the message operation. */
@@ -307,7 +318,7 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
       void this.toast(CONNECTION_MESSAGE);
       return;
     }
-    this.data.set(outcome.feed);
+    this.wall.take(outcome.feed);
     this.msg.set('');
     this.attach(NO_ATTACHMENT);
   }

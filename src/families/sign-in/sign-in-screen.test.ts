@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Navigation } from '../../kit/navigation';
-import { CONNECTION_MESSAGE } from '../../platform/feedback';
+import type { PageName } from '../../kit/page-name';
+import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { StoreKey } from '../../platform/local-store';
 import { BASE_URL } from '../../settings';
 import {
   expectRequest,
   formFields,
   presented,
+  removeOverlays,
   visibleOverlays,
   waitFor,
 } from '../../testing/harness';
@@ -27,8 +29,11 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
     d?.close();
     d = null;
   });
-  async function open(stored?: Partial<Record<StoreKey, string>>): Promise<SignInDriver> {
-    d = await SignInDriver.open(screenCase, stored);
+  async function open(
+    stored?: Partial<Record<StoreKey, string>>,
+    beneath?: PageName,
+  ): Promise<SignInDriver> {
+    d = await SignInDriver.open(screenCase, stored, beneath);
     return d;
   }
 
@@ -256,6 +261,42 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
     );
   });
 
+  describe('an answer that comes after the screen has left', () => {
+    it.each([
+      ['login', 'its code', screenCase.toOtpStage],
+      ['login', 'a failure', 'network error'],
+      ['verifyOtp', 'a sign-in', { responseCode: '200', userId: 'U7', name: 'Asha' }],
+      ['verifyOtp', 'a failure', 'network error'],
+    ] as const)(
+      'to %s with %s changes nothing and shows nothing',
+      async (endpoint, _outcome, answer) => {
+        const d = await open({ push_id: 'push-1' }, 'SelectcategoryPage');
+        if (endpoint === 'verifyOtp') {
+          await d.reachOtpStage();
+          removeOverlays();
+          await d.type('1234');
+        } else {
+          await d.type('9876543210');
+        }
+        const sent = await d.submit();
+        const req = await expectRequest(BASE_URL + endpoint);
+        const toast = vi.spyOn(TestBed.inject(Feedback), 'toast');
+        const stored = d.stored('userId', 'user_name', 'scrap_status');
+        expect(stored.slice(0, 2)).toEqual([null, null]);
+
+        await TestBed.inject(Navigation).pop();
+        expect(await d.stack()).toEqual(['SelectcategoryPage']);
+        if (answer === 'network error') req.error(new ProgressEvent('error'));
+        else req.flush(JSON.stringify(answer));
+        await sent.done;
+
+        expect(d.stored('userId', 'user_name', 'scrap_status')).toEqual(stored);
+        expect(await d.stack()).toEqual(['SelectcategoryPage']);
+        expect(toast).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   describe('OTP stage without dead ends', () => {
     it('says where the code went', async () => {
       const d = await open();
@@ -281,6 +322,44 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
       await waitFor(async () => (await d.stage()) === 'otp');
       expect(d.input().value).toBe('');
       expect(d.element.querySelector('.sent-to')!.textContent).toContain('91••••••80');
+    });
+
+    it('"Change number", then the same number within the wait, returns to its code unasked', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      try {
+        const d = await open();
+        await d.reachOtpStage('9876543210');
+        vi.advanceTimersByTime(10_000);
+        d.linkButton('change-number').click();
+        await waitFor(async () => (await d.stage()) === 'mobile');
+
+        const back = await d.submit();
+        await waitFor(async () => (await d.stage()) === 'otp');
+        await back.done;
+        d.http.expectNone(BASE_URL + 'login');
+        expect(d.element.querySelector('.sent-to')!.textContent).toContain('98••••••10');
+        // The wait goes on from where it was.
+        expect(d.element.querySelector('.resend .wait')!.textContent).toContain('(20 s)');
+        await d.type('4321');
+        const sent = await d.submit();
+        const req = await d.answer('verifyOtp', { responseCode: '0', responseMessage: 'No' });
+        expect(formFields(req).slice(0, 3)).toEqual([
+          ['mobile', '9876543210'],
+          ['gcmId', 'push-1'],
+          ['otp', '4321'],
+        ]);
+        await sent.done;
+
+        // Once the wait is over, the same number asks for a new code.
+        vi.advanceTimersByTime(20_000);
+        d.linkButton('change-number').click();
+        await waitFor(async () => (await d.stage()) === 'mobile');
+        await d.submit();
+        await d.answer('login', screenCase.toOtpStage);
+        await waitFor(async () => (await d.stage()) === 'otp');
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('"Resend code" waits 30 s after each send, then sends the login again', async () => {

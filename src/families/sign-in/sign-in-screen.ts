@@ -5,6 +5,7 @@ import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
 import type { RawAnswer } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
+import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 
@@ -30,6 +31,7 @@ export abstract class SignInScreen implements OnInit {
   protected readonly navigation = inject(Navigation);
   protected readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
+  private readonly events = inject(AppEvents);
 
   /** The mobile stage is shown. */
   readonly loginFlage = signal(true);
@@ -85,7 +87,11 @@ export abstract class SignInScreen implements OnInit {
   protected readonly resendIn = signal(0);
   protected readonly canResend = computed(() => this.resendIn() === 0 && !this.working());
   private resendTimer: ReturnType<typeof setInterval> | undefined;
+  /** The number the last code went to. */
+  private codeSentTo: string | null = null;
 
+  /** The event this screen signs in to. */
+  protected abstract readonly category: 'mevora' | 'rivo';
   /**
    * How long this screen's toasts stay, in milliseconds. A method, not a field: the requests
    * state it while this base is constructed, before the fields of the event's screen are set.
@@ -99,7 +105,9 @@ export abstract class SignInScreen implements OnInit {
   protected abstract openHome(): Promise<void>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearInterval(this.resendTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearInterval(this.resendTimer);
+    });
   }
 
   ngOnInit(): void {
@@ -110,7 +118,16 @@ export abstract class SignInScreen implements OnInit {
   async onLoginSubmit(): Promise<void> {
     if (this.working()) return;
     if (!this.validateMobileNo()) return;
-    this.mob = this.loginForm.controls.mobile.value;
+    const mobile = this.loginForm.controls.mobile.value;
+    if (mobile === this.codeSentTo && this.resendIn() > 0) {
+      // The code sent to this number moments ago is still the one to type, and the backend
+      // would refuse another this soon: back to its stage, without a request.
+      this.mob = mobile;
+      this.loginFlage.set(false);
+      this.otpFlage.set(true);
+      return;
+    }
+    this.mob = mobile;
     // The push id may have arrived after the screen was opened.
     this.gcmIdLocal = this.store.get('push_id');
     if (!this.gcmIdLocal) {
@@ -173,11 +190,12 @@ export abstract class SignInScreen implements OnInit {
     await this.openHome();
   }
 
-  /** "Change number": back to the mobile stage, the number still typed. */
+  /**
+   * "Change number": back to the mobile stage, the number still typed. The wait for another code
+   * goes on: the same number within it returns to the code already sent.
+   */
   changeNumber(): void {
     if (this.working()) return;
-    clearInterval(this.resendTimer);
-    this.resendIn.set(0);
     this.otpForm.reset();
     this.otpFlage.set(false);
     this.loginFlage.set(true);
@@ -191,6 +209,7 @@ export abstract class SignInScreen implements OnInit {
 
   /** Moves to the OTP stage, which says where the code went; "Resend code" waits a while. */
   protected showOtpStage(): void {
+    this.codeSentTo = this.mob;
     this.maskedNumber.set(maskNumber(this.mob));
     this.loginFlage.set(false);
     this.otpFlage.set(true);
@@ -213,6 +232,9 @@ export abstract class SignInScreen implements OnInit {
     this.store.set('userId', userId);
     // A missing display name is stored as empty text, never as "undefined".
     this.store.set('user_name', name ?? '');
+    // Opened by its address, this screen may be the first to know the event: announced, it is
+    // stored, its menu shown and its home opened at every later launch.
+    if (this.store.get('pageToGo') === null) this.events.publish(uniqueId, this.category);
     return true;
   }
 

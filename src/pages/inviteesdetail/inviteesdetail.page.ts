@@ -266,7 +266,7 @@ export class InviteesdetailPage implements OnDestroy {
       void this.toast(refused);
       return;
     }
-    await this.navigation.pop();
+    await this.navigation.back();
   }
 
   /** Whether every answer is valid; otherwise alerts the first problem in screen order. */

@@ -86,15 +86,19 @@ interface Open {
   tap(selector: string): void;
 }
 
-/** Pushes the scrapbook over the Rivo home and answers its stored-scrapbook request. */
+/**
+ * Pushes the scrapbook over the Rivo home (or, opened by its address, shows it alone) and
+ * answers its stored-scrapbook request.
+ */
 async function open(
   store: Partial<Record<StoreKey, string>>,
   answer: string = JSON.stringify({ responseCode: '200', result: [] }),
+  { byAddress = false }: { byAddress?: boolean } = {},
 ): Promise<Open> {
   await resetStore(store);
-  const { fixture } = await mountInNav('NewhomePage');
+  const { fixture } = await mountInNav(byAddress ? 'InviteesdetailPage' : 'NewhomePage');
   const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-  await TestBed.inject(Navigation).push('InviteesdetailPage');
+  if (!byAddress) await TestBed.inject(Navigation).push('InviteesdetailPage');
   const request = await expectRequest(VIEW_URL);
   expect(formFields(request)).toEqual([['userId', store.userId!]]);
   expect((await presented('ion-loading')).message).toBe('Please wait...');
@@ -373,5 +377,20 @@ describe('InviteesdetailPage', () => {
     again.resolve({ status: 200, body: JSON.stringify({ responseCode: '200' }) });
     await waitFor(async () => (await stackNames(o.nav)).join() === 'NewhomePage');
     expect(stored('scrap_status')).toBe('Y');
+  });
+
+  it('opened by its address with nothing beneath, a sent scrapbook leaves for the Rivo home', async () => {
+    const o = await open({ userId: '23', scrap_status: 'N', pageToGo: 'rivo' }, undefined, {
+      byAddress: true,
+    });
+    expect(await stackNames(o.nav)).toEqual(['InviteesdetailPage']);
+    await fill(o);
+    await choosePicture(o, picked('me'));
+    const sent = o.page.onSubmit();
+    (await waitFor(() => o.transfer.uploads[0] && o.transfer)).complete('{"responseCode":"200"}');
+    await sent;
+    expect(stored('scrap_status')).toBe('Y');
+    expect(await stackNames(o.nav)).toEqual(['NewhomePage']);
+    await waitFor(() => visibleOverlays('ion-loading').length === 0);
   });
 });

@@ -56,6 +56,8 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
 export class InviteesloginPage extends SignInScreen {
   private readonly api = inject(ApiProvider);
 
+  protected readonly category = 'rivo';
+
   protected toastDuration(): number {
     return 5000;
   }

@@ -59,6 +59,8 @@ export class LoginPage extends SignInScreen {
   private readonly api = inject(ApiProvider);
   private readonly menu = inject(SideMenuGate);
 
+  protected readonly category = 'mevora';
+
   protected toastDuration(): number {
     return 1000;
   }

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { Navigation } from '../../kit/navigation';
+import type { PageName } from '../../kit/page-name';
 import { AppEvents, uniqueId } from '../../platform/events';
 
 /** The first screen while nobody is signed in: the choice of event. */
@@ -65,15 +66,41 @@ export class SelectcategoryPage {
   private readonly navigation = inject(Navigation);
   private readonly events = inject(AppEvents);
 
+  /**
+   * A choice is being opened. Its sign-in screen's code may take a while to load, and a tap in
+   * that time would stack a second sign-in screen, or store one event under the other's.
+   */
+  private opening = false;
+
   /** "Mevora": its sign-in screen goes on top, so back returns here. */
   async mevora(): Promise<void> {
-    this.events.publish(uniqueId, 'mevora');
-    await this.navigation.push('LoginPage');
+    await this.choose('mevora', 'LoginPage', () => this.navigation.push('LoginPage'));
   }
 
   /** "VANTOR": its sign-in screen replaces the stack. */
   async rivo(): Promise<void> {
-    this.events.publish(uniqueId, 'rivo');
-    await this.navigation.setRoot('InviteesloginPage');
+    await this.choose('rivo', 'InviteesloginPage', () =>
+      this.navigation.setRoot('InviteesloginPage'),
+    );
+  }
+
+  /**
+   * Announces the event once its sign-in screen is ready to show, then shows it; taps meanwhile
+   * do nothing. The stored event is thus always the one whose sign-in is shown.
+   */
+  private async choose(
+    category: 'mevora' | 'rivo',
+    signIn: PageName,
+    show: () => Promise<void>,
+  ): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.navigation.load(signIn);
+      this.events.publish(uniqueId, category);
+      await show();
+    } finally {
+      this.opening = false;
+    }
   }
 }

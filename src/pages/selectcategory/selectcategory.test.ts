@@ -1,9 +1,15 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
 
 import { MyApp } from '../../app/app.component';
+import { AppModule } from '../../app/app.module';
 import { pages1 } from '../../app/menus';
+import { START_ADDRESS } from '../../app/start-address';
+import { Navigation } from '../../kit/navigation';
 import { LocalStore } from '../../platform/local-store';
-import { removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
+import { instanceOf, removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
+import { SelectcategoryPage } from './selectcategory.page';
 
 describe('SelectcategoryPage', () => {
   afterEach(removeOverlays);
@@ -73,4 +79,99 @@ describe('SelectcategoryPage', () => {
       fixture.destroy();
     },
   );
+
+  describe('while a choice is being opened', () => {
+    /** Both sign-in screens' code held until the test lets it come, as a slow phone would. */
+    function slowSignInCode(): () => void {
+      const held: (() => void)[] = [];
+      const slow = (name: 'LoginPage' | 'InviteesloginPage') => {
+        let loading: Promise<Type<unknown>> | null = null;
+        return () =>
+          (loading ??= new Promise<void>((resolve) => held.push(resolve)).then(() =>
+            AppModule.pages[name](),
+          ));
+      };
+      TestBed.inject(Navigation).register({
+        ...AppModule.pages,
+        LoginPage: slow('LoginPage'),
+        InviteesloginPage: slow('InviteesloginPage'),
+      });
+      return () => held.splice(0).forEach((resolve) => resolve());
+    }
+
+    it.each([
+      { taps: ['VANTOR', 'Mevora'], stack: 'InviteesloginPage', category: 'rivo' },
+      { taps: ['Mevora', 'VANTOR'], stack: 'SelectcategoryPage,LoginPage', category: 'mevora' },
+      { taps: ['Mevora', 'Mevora'], stack: 'SelectcategoryPage,LoginPage', category: 'mevora' },
+      { taps: ['VANTOR', 'VANTOR'], stack: 'InviteesloginPage', category: 'rivo' },
+    ])(
+      'taps $taps show one sign-in screen, of the event stored: $category',
+      async ({ taps, stack, category }) => {
+        await resetStore();
+        const release = slowSignInCode();
+        const { fixture, app, nav } = await startApp();
+        const chooser = fixture.nativeElement.querySelector('page-selectcategory') as HTMLElement;
+        const page = instanceOf<SelectcategoryPage>(chooser);
+        const opened = [vi.spyOn(page, 'mevora'), vi.spyOn(page, 'rivo')];
+        const button = (text: string) =>
+          [...chooser.querySelectorAll('ion-button')].find(
+            (b) => (b as HTMLElement).textContent!.trim() === text,
+          ) as HTMLElement;
+
+        for (const tap of taps) button(tap).click();
+        const calls = () => opened.flatMap((spy) => spy.mock.results.map((r) => r.value));
+        await waitFor(() => calls().length === taps.length);
+        release();
+        await Promise.all(calls());
+        await fixture.whenStable();
+
+        expect((await stackNames(nav)).join()).toBe(stack);
+        expect(TestBed.inject(LocalStore).get('pageToGo')).toBe(category);
+        expect(app.pageToGoFlage()).toBe(category);
+        fixture.destroy();
+      },
+    );
+  });
+
+  describe('opened while signed in', () => {
+    const signedIn = { userId: 'U7', user_name: 'Asha', scrap_status: 'Y', push_id: 'push-1' };
+
+    it.each([
+      { stored: 'mevora', pick: 'VANTOR', category: 'rivo', kept: false },
+      { stored: 'rivo', pick: 'Mevora', category: 'mevora', kept: false },
+      { stored: 'mevora', pick: 'Mevora', category: 'mevora', kept: true },
+      { stored: 'rivo', pick: 'VANTOR', category: 'rivo', kept: true },
+    ])(
+      'signed in to "$stored", "$pick" keeps the sign-in: $kept',
+      async ({ stored, pick, category, kept }) => {
+        TestBed.configureTestingModule({
+          providers: [
+            {
+              provide: START_ADDRESS,
+              useValue: { href: 'http://app.test/selectcategory', base: 'http://app.test/' },
+            },
+          ],
+        });
+        await resetStore({ ...signedIn, pageToGo: stored });
+        const { fixture } = await startApp();
+        const button = [
+          ...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button'),
+        ].find((b) => (b as HTMLElement).textContent!.trim() === pick) as HTMLElement;
+        button.click();
+        const store = TestBed.inject(LocalStore);
+        await waitFor(() => store.get('pageToGo') === category);
+
+        const user = kept ? ['U7', 'Asha', 'Y'] : [null, null, null];
+        const keys = ['userId', 'user_name', 'scrap_status'] as const;
+        expect(keys.map((key) => store.get(key))).toEqual(user);
+        expect(store.get('push_id')).toBe('push-1');
+        // And so it is on the device, for the next launch.
+        await waitFor(async () => {
+          const onDevice = await Promise.all(keys.map((key) => Preferences.get({ key })));
+          return onDevice.every(({ value }, i) => value === user[i]);
+        });
+        fixture.destroy();
+      },
+    );
+  });
 });
