@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { ItineraryRecord, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import { inBatches } from '../../app/batches';
+import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from './rivo-info-frame';
 import { InfoPicture } from './info-picture';
 import { InfoScreen } from './info-screen';
@@ -11,15 +13,19 @@ import { ScheduleTable } from './schedule-table';
 @Component({
   selector: 'page-itinerary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, InfoPicture, ScheduleTable],
+  imports: [RivoInfoFrame, InfoPicture, ScheduleTable, ListEnd],
   template: `
     <app-rivo-info-frame title="Itinerary">
       <div class="strip">
-        @for (picture of itinerary().pictures; track $index) {
+        @for (picture of pictures.shown(); track $index) {
           <app-info-picture [src]="picture" [alt]="'Itinerary picture ' + ($index + 1)" />
         }
       </div>
-      <app-schedule-table [lines]="itinerary().lines" />
+      <app-list-end [batches]="pictures" />
+      <!-- Below the pictures: drawn once the last of them is. -->
+      @if (!pictures.more()) {
+        <app-schedule-table [lines]="itinerary().lines" />
+      }
     </app-rivo-info-frame>
   `,
   styles: `
@@ -31,6 +37,8 @@ import { ScheduleTable } from './schedule-table';
 export class ItineraryPage extends InfoScreen<ItineraryRecord> {
   /** The picture strip and the table lines, split from the records in their order. */
   readonly itinerary = computed(() => splitItinerary(this.list()));
+  /** The pictures rendered so far: a long strip grows as the user scrolls. */
+  protected readonly pictures = inBatches(computed(() => this.itinerary().pictures));
 
   protected request() {
     return this.api.viewItinarary();

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { Participant, readParticipant } from '../../Api/rivo-info';
+import { inBatches } from '../../app/batches';
+import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
@@ -9,7 +11,7 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-participant',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame],
+  imports: [RivoInfoFrame, ListEnd],
   template: `
     <app-rivo-info-frame title="Participants List">
       <table class="participants">
@@ -20,7 +22,7 @@ import { InfoScreen } from '../itinerary/info-screen';
           </tr>
         </thead>
         <tbody>
-          @for (participant of list(); track $index) {
+          @for (participant of participants.shown(); track $index) {
             <tr>
               <td>{{ participant.name }}</td>
               <td>{{ participant.company }}</td>
@@ -28,6 +30,7 @@ import { InfoScreen } from '../itinerary/info-screen';
           }
         </tbody>
       </table>
+      <app-list-end [batches]="participants" />
     </app-rivo-info-frame>
   `,
   styles: `
@@ -51,6 +54,9 @@ import { InfoScreen } from '../itinerary/info-screen';
   `,
 })
 export class ParticipantPage extends InfoScreen<Participant> {
+  /** The rows rendered so far: a long table grows as the user scrolls. */
+  protected readonly participants = inBatches(this.list);
+
   protected request() {
     return this.api.viewParticipantList();
   }

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
 import { readRulePicture } from '../../Api/rivo-info';
+import { inBatches } from '../../app/batches';
+import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoPicture } from '../itinerary/info-picture';
 import { InfoScreen } from '../itinerary/info-screen';
@@ -10,14 +12,15 @@ import { InfoScreen } from '../itinerary/info-screen';
 @Component({
   selector: 'page-rivodosand-donts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, InfoPicture],
+  imports: [RivoInfoFrame, InfoPicture, ListEnd],
   template: `
     <app-rivo-info-frame title="Do's and Don'ts">
       <div class="rules">
-        @for (picture of list(); track $index) {
+        @for (picture of rules.shown(); track $index) {
           <app-info-picture [src]="picture" [alt]="'Rule ' + ($index + 1)" />
         }
       </div>
+      <app-list-end [batches]="rules" />
     </app-rivo-info-frame>
   `,
   styles: `
@@ -27,6 +30,9 @@ import { InfoScreen } from '../itinerary/info-screen';
   `,
 })
 export class RivodosandDontsPage extends InfoScreen<string> {
+  /** The rules rendered so far: a long list grows as the user scrolls. */
+  protected readonly rules = inBatches(this.list);
+
   protected request() {
     return this.api.rivodosanddonts();
   }
