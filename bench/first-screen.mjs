@@ -398,4 +398,4 @@ for (const r of results) {
     `| ${r.case} | ${r.msMedian} ms, ${r.jsKiBGzip} KiB JS in ${r.jsFiles} files, ${r.requests} requests | ${r.blankMsMedian} ms | ${r.ratio} |`,
   );
 }
-console.log(JSON.stringify(results));
+for (const result of results) console.log(JSON.stringify(result));
