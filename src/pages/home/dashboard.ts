@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  afterNextRender,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +14,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Navigation } from '../../app/navigation';
 import type { PageName } from '../../app/page-name';
@@ -38,7 +46,11 @@ export interface DashboardTile {
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <!-- Shown from the start: the side menu is made once the home has been drawn. -->
-          <ion-menu-button aria-label="Open menu" [autoHide]="false"></ion-menu-button>
+          <ion-menu-button
+            aria-label="Open menu"
+            [autoHide]="false"
+            (click)="openMenuOnceShown()"
+          ></ion-menu-button>
         </ion-buttons>
         <ion-title>Home</ion-title>
         <ion-buttons slot="end">
@@ -140,6 +152,8 @@ export interface DashboardTile {
 })
 export class Dashboard {
   private readonly navigation = inject(Navigation);
+  private readonly menu = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
 
   readonly logo = input.required<string>();
   readonly background = input.required<string>();
@@ -152,6 +166,14 @@ export class Dashboard {
       const opened = [this.notifications(), ...this.tiles().map((tile) => tile.opens)];
       void this.navigation.preloadWhenIdle(opened.filter((page) => page !== undefined));
     });
+  }
+
+  /**
+   * The menu button opens the side menu itself once it is in the page; a tap that comes before,
+   * while the home has just been drawn, opens it as soon as it is there.
+   */
+  protected openMenuOnceShown(): void {
+    if (!this.document.querySelector('ion-menu')) void this.menu.open();
   }
 
   protected backgroundUrl(): string {
