@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 
 import { Feedback } from './feedback';
 
@@ -19,10 +19,20 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
+/** Settles once `count` frames have been drawn. */
+async function frames(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await nextFrame();
+}
+
 /** Creates the loader of the screen being constructed (call it in a field initialiser). */
 export function screenLoader(): ScreenLoader {
   const feedback = inject(Feedback);
   const destroyRef = inject(DestroyRef);
+  const screen: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
+  // The stack tells a screen it is about to enter just before its push animation starts.
+  const entering = new Promise<void>((resolve) =>
+    screen?.addEventListener('ionViewWillEnter', () => resolve(), { once: true }),
+  );
   let gone = false;
   const open = new Set<Promise<HTMLIonLoadingElement>>();
   destroyRef.onDestroy(() => {
@@ -61,8 +71,9 @@ export function screenLoader(): ScreenLoader {
       }
       finished = true;
       done();
-      // A frame first, which starts the screen's push animation: drawing the answer may take the
-      // main thread for a while, and the animation then runs beside it.
+      // The screen's push animation is started first (a screen off the stack waits a few frames):
+      // drawing the answer may hold the main thread for a while, and the animation runs beside.
+      await Promise.race([entering, frames(3)]);
       await nextFrame();
       if (gone) return new Promise<T>(() => {});
       open.delete(loading);
