@@ -12,6 +12,8 @@ import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
+const CARDS_PER_BATCH = 10;
+
 /** The Rivo event's contacts, one card each; the call icon beside a number dials it. */
 @Component({
   selector: 'page-contactrivo',
@@ -85,8 +87,11 @@ import { InfoScreen } from '../itinerary/info-screen';
 export class ContactrivoPage extends InfoScreen<Contact> {
   private readonly dialer = inject(Dialer);
 
-  /** The cards rendered so far: a long list grows as the user scrolls. */
-  protected readonly contacts = inBatches(this.list);
+  /**
+   * The cards rendered so far: a long list grows as the user scrolls, ten cards at a time. A card
+   * is tall and made of several Ionic parts: ten fill more than a screen and draw in a short task.
+   */
+  protected readonly contacts = inBatches(this.list, CARDS_PER_BATCH);
 
   /** Dials the number at once; whether the dialer starts or not, the screen says nothing. */
   call(number: string): void {

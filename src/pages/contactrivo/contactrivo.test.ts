@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Dialer } from '../../platform/dialer';
-import { removeOverlays, visibleOverlays } from '../../testing/harness';
+import { removeOverlays, scrollThroughBatches, visibleOverlays } from '../../testing/harness';
 import { openInfo } from '../../testing/info-testing';
 
 describe('ContactrivoPage', () => {
@@ -56,6 +56,21 @@ describe('ContactrivoPage', () => {
     first.querySelector<HTMLElement>('ion-button.call')!.click();
     expect(dialled.mock.calls).toEqual([['98200 11003'], ['+91 98200 11001']]);
     expect(visibleOverlays('ion-toast').length + visibleOverlays('ion-alert').length).toBe(0);
+    screen.fixture.destroy();
+  });
+
+  it('renders a long list ten cards at a time, growing as the user scrolls', async () => {
+    const many = Array.from({ length: 35 }, (_, i) => ({
+      contact_name: `Coordinator ${i + 1}`,
+      contact_phone: String(9800000000 + i),
+      contact_email: `coordinator${i + 1}@example.org`,
+      contact_address: `Desk ${i + 1}`,
+    }));
+    const screen = await openInfo('ContactrivoPage', 'viewContacts', many);
+    expect(await scrollThroughBatches(screen.element, 'ion-card.contact', 35)).toEqual([
+      10, 20, 30, 35,
+    ]);
+    expect(screen.texts('ion-card.contact .name').at(-1)).toBe('Coordinator 35');
     screen.fixture.destroy();
   });
 });
