@@ -1,13 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import type { Fields } from '../../Api/answers';
-import { ItineraryRecord, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import {
+  ItineraryRecord,
+  ScheduleLine,
+  readItineraryRecord,
+  splitItinerary,
+} from '../../Api/rivo-info';
 import { inBatches } from '../../app/batches';
 import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from './rivo-info-frame';
 import { InfoPicture } from './info-picture';
 import { InfoScreen } from './info-screen';
 import { ScheduleTable } from './schedule-table';
+
+const NO_LINES: readonly ScheduleLine[] = [];
 
 /** The Rivo itinerary: the day pictures one under the other, then the table of activities. */
 @Component({
@@ -22,10 +29,7 @@ import { ScheduleTable } from './schedule-table';
         }
       </div>
       <app-list-end [batches]="pictures" />
-      <!-- Below the pictures: drawn once the last of them is. -->
-      @if (!pictures.more()) {
-        <app-schedule-table [lines]="itinerary().lines" />
-      }
+      <app-schedule-table [lines]="lines()" />
     </app-rivo-info-frame>
   `,
   styles: `
@@ -39,6 +43,10 @@ export class ItineraryPage extends InfoScreen<ItineraryRecord> {
   readonly itinerary = computed(() => splitItinerary(this.list()));
   /** The pictures rendered so far: a long strip grows as the user scrolls. */
   protected readonly pictures = inBatches(computed(() => this.itinerary().pictures));
+  /** The table's lines, below the pictures: drawn once the last picture is; headings always. */
+  protected readonly lines = computed(() =>
+    this.pictures.more() ? NO_LINES : this.itinerary().lines,
+  );
 
   protected request() {
     return this.api.viewItinarary();

@@ -35,7 +35,7 @@ describe('ItineraryPage', () => {
     const screen = await openInfo('ItineraryPage', 'viewItinerary', [...pictures, ...lines]);
     const shown = () => screen.element.querySelectorAll('app-info-picture').length;
     expect(shown()).toBe(30);
-    expect(screen.element.querySelector('table')).toBeNull();
+    expect(screen.texts('tr')).toEqual(['Date : Time : Activity :']);
     // The pictures do not load here and take no room: each batch comes in as the last ends.
     await scrollThroughBatches(screen.element, 'app-info-picture', 40);
     expect(await scrollThroughBatches(screen.element, 'tbody tr', 70)).toEqual([30, 60, 70]);

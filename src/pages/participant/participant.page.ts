@@ -7,6 +7,8 @@ import { ListEnd } from '../../app/list-end';
 import { RivoInfoFrame } from '../itinerary/rivo-info-frame';
 import { InfoScreen } from '../itinerary/info-screen';
 
+const ROWS_PER_BATCH = 60;
+
 /** Who takes part in the Rivo event: the same table for everyone, signed in or not. */
 @Component({
   selector: 'page-participant',
@@ -54,8 +56,12 @@ import { InfoScreen } from '../itinerary/info-screen';
   `,
 })
 export class ParticipantPage extends InfoScreen<Participant> {
-  /** The rows rendered so far: a long table grows as the user scrolls. */
-  protected readonly participants = inBatches(this.list);
+  /**
+   * The rows rendered so far: a long table grows as the user scrolls, sixty rows at a time. A
+   * row is a line or two of text: thirty would not reach past the screen, and the next would
+   * come at once.
+   */
+  protected readonly participants = inBatches(this.list, ROWS_PER_BATCH);
 
   protected request() {
     return this.api.viewParticipantList();

@@ -31,15 +31,15 @@ describe('ParticipantPage', () => {
     screen.fixture.destroy();
   });
 
-  it('renders a long list a batch of rows at a time, growing as the user scrolls', async () => {
-    const people = Array.from({ length: 100 }, (_, i) => ({
+  it('renders a long list sixty rows at a time, growing as the user scrolls', async () => {
+    const people = Array.from({ length: 150 }, (_, i) => ({
       name: `Participant number ${i + 1} of the delegation`,
       company: 'Korvane Retail and Distribution Services of the Western Region',
     }));
     const screen = await openInfo('ParticipantPage', 'viewParticipant', people);
-    expect(await scrollThroughBatches(screen.element, 'tbody tr', 100)).toEqual([30, 60, 90, 100]);
+    expect(await scrollThroughBatches(screen.element, 'tbody tr', 150)).toEqual([60, 120, 150]);
     expect(screen.texts('tbody tr:last-child td')[0]).toBe(
-      'Participant number 100 of the delegation',
+      'Participant number 150 of the delegation',
     );
     screen.fixture.destroy();
   });
