@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// JavaScript transferred (gzip) before the event chooser is visible, and the time to it, on a
-// phone viewport with 4x CPU throttling; production build served with gzip. Also the cold start
-// of a signed-in Mevora participant to the home. Both are reported beside the cold start of a
-// blank Ionic page, built here and measured in the same runs.
-// Usage: npm run build && node bench/first-screen.mjs [runs] [build dir, default www]
-// FIRST_SCREEN_FILES=1 also lists, on stderr, the scripts loaded before the chooser.
+// The paths a participant takes: a fresh install's cold start to the event chooser, a signed-in
+// cold start to each event's home, and a home tile to its screen's content with the loader gone
+// (the answer arriving at once). Each is measured on a phone viewport with 4x CPU throttling and
+// the browser cache off, production build served with gzip, beside the cold start of a blank
+// Angular + Ionic page built here and measured in the same runs; median of the runs.
+// Usage: npm run build && node bench/first-screen.mjs [runs, default 7] [build dir, default www]
+// BENCH_COMPARE_DIR=dir also measures a second build, in the same runs, as "before".
+// FIRST_SCREEN_FILES=1 also lists, on stderr, the scripts each path loaded.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -18,13 +21,86 @@ import { serveWww } from '../scripts/serve-www.mjs';
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.argv[2] ?? 7);
 const buildDir = process.argv[3] ?? process.env.BENCH_BUILD_DIR ?? 'www';
+const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const CHOOSER = { selector: 'page-selectcategory ion-button', text: 'VANTOR' };
 const BLANK = { selector: 'ion-content h1', text: 'Blank page' };
-const HOME = { selector: 'page-home ion-title', text: 'Home' };
-/** What a signed-in Mevora participant's device holds. */
-const SIGNED_IN = { userId: '17', user_name: 'Bench', pageToGo: 'mevora', push_id: 'bench' };
+const MEVORA = { userId: '17', user_name: 'Bench', pageToGo: 'mevora', push_id: 'bench' };
+const RIVO = { userId: '21', user_name: 'Bench', pageToGo: 'rivo', push_id: 'bench' };
+const MEDIA = 'http://media.bench.invalid/';
+const CONTACTS = 100;
+const POSTS = 30;
+
+const contactsAnswer = JSON.stringify({
+  responseCode: '200',
+  responseMessage: 'Contacts',
+  list: Array.from({ length: CONTACTS }, (_, i) => ({
+    contact_name: `Coordinator ${i + 1}`,
+    contact_phone: String(9800000000 + i),
+    contact_email: `coordinator${i + 1}@example.org`,
+    contact_address: `Desk ${i + 1}, Hall ${(i % 4) + 1}`,
+  })),
+});
+
+/** Text, picture and video posts in turn, each with its own media address. */
+const feedAnswer = JSON.stringify({
+  responseCode: '200',
+  responseMessage: 'Feed',
+  data: Array.from({ length: POSTS }, (_, i) => {
+    const messageType = ['text', 'image', 'video'][i % 3];
+    return {
+      messageId: String(POSTS - i),
+      userName: `Participant ${(i % 40) + 1}`,
+      messageType,
+      messageContent:
+        messageType === 'text'
+          ? `Post number ${i + 1}: the keynote hall is filling up, see you at the stand.`
+          : `${MEDIA}${messageType === 'image' ? `p${i}.jpg` : `v${i}.mp4`}`,
+      dateTime: '23 Dec 2026, 10:00 AM',
+    };
+  }),
+});
+const picture = readFileSync(path.join(repo, 'backend/seed/media/feed-m-1.jpg'));
+const video = readFileSync(path.join(repo, 'backend/seed/media/feed-clip.mp4'));
+
+/** The rows, in the order they are printed. */
+const PATHS = [
+  {
+    key: 'chooser',
+    label: 'cold start to the chooser',
+    target: { selector: 'page-selectcategory ion-button', text: 'VANTOR' },
+  },
+  {
+    key: 'mevoraHome',
+    label: 'signed-in cold start to the Mevora home',
+    stored: MEVORA,
+    target: { selector: 'page-home ion-title', text: 'Home' },
+  },
+  {
+    key: 'rivoHome',
+    label: 'signed-in cold start to the Rivo home',
+    stored: RIVO,
+    target: { selector: 'page-newhome ion-title', text: 'Home' },
+  },
+  {
+    key: 'rivoContact',
+    label: `Rivo home, tap "Contact" (${CONTACTS} contacts) to the list shown, loader gone`,
+    stored: RIVO,
+    target: { selector: 'page-newhome ion-title', text: 'Home' },
+    tile: 'page-newhome button.tile[aria-label="Contact"]',
+    content: { page: 'page-contactrivo', selector: 'page-contactrivo ion-card.contact' },
+    api: contactsAnswer,
+  },
+  {
+    key: 'mevoraFeed',
+    label: `Mevora home, tap "Gallery & Live Feed" (${POSTS} posts) to the feed shown, loader gone`,
+    stored: MEVORA,
+    target: { selector: 'page-home ion-title', text: 'Home' },
+    tile: 'page-home button.tile[aria-label="Gallery & Live Feed"]',
+    content: { page: 'page-chat', selector: 'page-chat app-feed-card' },
+    api: feedAnswer,
+  },
+];
 
 /** Builds, in a temporary workspace, an Ionic app whose only screen is an empty page. */
 async function buildBlankIonicPage() {
@@ -126,103 +202,200 @@ function watchVisible({ selector, text }) {
   requestAnimationFrame(check);
 }
 
-/** One cold start in a fresh context: time to `target`, and the scripts loaded before it. */
-async function coldStart(browser, url, target, stored = null) {
+/**
+ * In the page: taps `tile` and resolves with the milliseconds until the frame is painted in which
+ * the screen's content is on the screen, the screen's push animation has ended and no loader is
+ * left in the page, and the wall-clock time then.
+ */
+function tapToContent({ tile, content }) {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const shown = () => {
+      const page = document.querySelector(content.page);
+      const first = document.querySelector(content.selector);
+      if (!page || !first || document.querySelector('ion-loading')) return false;
+      const box = first.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.top < innerHeight &&
+        getComputedStyle(page).opacity === '1' &&
+        getComputedStyle(page).transform === 'none' &&
+        !page.classList.contains('ion-page-invisible')
+      );
+    };
+    const check = () => {
+      if (!shown()) requestAnimationFrame(check);
+      else {
+        requestAnimationFrame(() =>
+          resolve({
+            ms: performance.now() - started,
+            wallMs: performance.timeOrigin + performance.now(),
+          }),
+        );
+      }
+    };
+    document.querySelector(tile).click();
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * Counts the requests of a page sent from `reset()` on until a wall-clock time, and the bytes
+ * and files of its scripts among them.
+ */
+async function countRequests(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const seen = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!seen.has(e.requestId)) {
+      seen.set(e.requestId, { url: e.request.url, script: false, sentMs: e.wallTime * 1000 });
+    }
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const request = seen.get(e.requestId);
+    if (request && e.type === 'Script') request.script = true;
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = seen.get(e.requestId);
+    if (request) request.bytes = e.encodedDataLength;
+  });
+  return {
+    reset: () => seen.clear(),
+    /** What was requested until `untilWallMs`, scripts with the bytes they have once loaded. */
+    settle: async (untilWallMs) => {
+      // Let the events of the requests that were under way arrive.
+      await page.waitForTimeout(300);
+      const all = [...seen.values()].filter((r) => r.sentMs <= untilWallMs);
+      const scripts = all.filter((r) => r.script && r.bytes !== undefined);
+      return {
+        requests: all.length,
+        jsFiles: scripts.length,
+        jsBytes: scripts.reduce((sum, s) => sum + s.bytes, 0),
+        scripts: scripts.map((s) => `${s.bytes} ${new URL(s.url).pathname}`),
+      };
+    },
+  };
+}
+
+/** One path in a fresh context: its time and what it requested. */
+async function measure(browser, url, path) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // A phone runs the native build, which has no service worker; it would also fill a cache.
+    serviceWorkers: 'block',
   });
   try {
     const page = await context.newPage();
-    if (stored) {
+    if (path.stored) {
       await page.addInitScript((values) => {
         for (const [key, value] of Object.entries(values)) {
           localStorage.setItem(`CapacitorStorage.${key}`, value);
         }
-      }, stored);
+      }, path.stored);
     }
-    await page.addInitScript(watchVisible, target);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // CDP stamps events with a monotonic clock in seconds; this maps wall-clock ms onto it.
-    /** @type {number | null} */
-    let wallToMonotonic = null;
-    const scripts = new Map();
-    cdp.on('Network.requestWillBeSent', (e) => {
-      wallToMonotonic ??= e.timestamp - e.wallTime;
-    });
-    cdp.on('Network.responseReceived', (e) => {
-      if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, bytes: null });
-    });
-    cdp.on('Network.loadingFinished', (e) => {
-      const script = scripts.get(e.requestId);
-      if (script) Object.assign(script, { bytes: e.encodedDataLength, finishedAt: e.timestamp });
-    });
+    if (path.api) {
+      await page.route('**/webService/api/**', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: path.api,
+        }),
+      );
+      await page.route(`${MEDIA}**`, (route) => {
+        const isVideo = route.request().url().endsWith('.mp4');
+        return route.fulfill({
+          status: 200,
+          contentType: isVideo ? 'video/mp4' : 'image/jpeg',
+          body: isVideo ? video : picture,
+        });
+      });
+    }
+    await page.addInitScript(watchVisible, path.target);
+    const network = await countRequests(context, page);
     await page.goto(url);
     await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60_000 });
-    const { visibleAt, visibleWallMs } = await page.evaluate(() => ({
-      visibleAt: window.__visibleAt,
-      visibleWallMs: window.__visibleWallMs,
-    }));
-    // Let the events of the scripts that were loading at that moment arrive.
-    await page.waitForTimeout(300);
-    const visibleMonotonic = visibleWallMs / 1000 + (wallToMonotonic ?? 0);
-    const before = [...scripts.values()].filter(
-      (s) => s.bytes !== null && s.finishedAt <= visibleMonotonic,
-    );
-    return { ms: visibleAt, scripts: before };
+    if (!path.tile) {
+      const [ms, wallMs] = await page.evaluate(() => [window.__visibleAt, window.__visibleWallMs]);
+      return { ms, ...(await network.settle(wallMs)) };
+    }
+    // A participant looks at the home for a moment before tapping: it has settled.
+    await page.waitForLoadState('networkidle');
+    if (!(await page.locator(path.tile).isEnabled())) throw new Error(`${path.tile} opens nothing`);
+    network.reset();
+    const { ms, wallMs } = await page.evaluate(tapToContent, {
+      tile: path.tile,
+      content: path.content,
+    });
+    return { ms, ...(await network.settle(wallMs)) };
   } finally {
     await context.close();
   }
 }
 
 const blank = await buildBlankIonicPage();
-const appServer = await serveWww(buildDir, { port: 0 });
+const builds = [
+  { name: compareDir ? 'now' : null, server: await serveWww(buildDir, { port: 0 }) },
+  ...(compareDir ? [{ name: 'before', server: await serveWww(compareDir, { port: 0 }) }] : []),
+];
 const blankServer = await serveWww(blank.out, { port: 0 });
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
 });
-const appTimes = [];
-const homeTimes = [];
-const blankTimes = [];
-const jsBytes = [];
-const jsFiles = [];
-let firstScripts = [];
+const blankRuns = [];
+/** Per build, per path: the runs. */
+const measured = builds.map(() => PATHS.map(() => []));
 try {
   for (let i = 0; i < runs; i++) {
-    blankTimes.push((await coldStart(browser, blankServer.url, BLANK)).ms);
-    const app = await coldStart(browser, appServer.url, CHOOSER);
-    appTimes.push(app.ms);
-    jsFiles.push(app.scripts.length);
-    jsBytes.push(app.scripts.reduce((sum, s) => sum + s.bytes, 0));
-    if (i === 0) firstScripts = app.scripts;
-    homeTimes.push((await coldStart(browser, appServer.url, HOME, SIGNED_IN)).ms);
+    blankRuns.push(await measure(browser, blankServer.url, { target: BLANK }));
+    for (const [b, build] of builds.entries()) {
+      for (const [p, row] of PATHS.entries()) {
+        measured[b][p].push(await measure(browser, build.server.url, row));
+      }
+    }
   }
 } finally {
   await browser.close();
-  await appServer.close();
+  for (const build of builds) await build.server.close();
   await blankServer.close();
   await rm(blank.dir, { recursive: true, force: true });
 }
-if (process.env.FIRST_SCREEN_FILES) {
-  for (const s of firstScripts) console.error(s.bytes, new URL(s.url).pathname);
+
+const base = median(blankRuns.map((r) => r.ms));
+const results = [];
+for (const [b, build] of builds.entries()) {
+  for (const [p, row] of PATHS.entries()) {
+    const all = measured[b][p];
+    const ms = median(all.map((r) => r.ms));
+    if (process.env.FIRST_SCREEN_FILES) {
+      console.error(`${build.name ?? ''} ${row.label}:\n  ${all[0].scripts.join('\n  ')}`);
+    }
+    results.push({
+      bench: 'first-screen',
+      case: build.name ? `${row.label} [${build.name}]` : row.label,
+      path: row.key,
+      msMedian: Math.round(ms),
+      blankMsMedian: Math.round(base),
+      ratio: Number((ms / base).toFixed(2)),
+      jsKiBGzip: Math.round(median(all.map((r) => r.jsBytes)) / 1024),
+      jsFiles: median(all.map((r) => r.jsFiles)),
+      requests: median(all.map((r) => r.requests)),
+      runs,
+    });
+  }
 }
-const app = median(appTimes);
-const home = median(homeTimes);
-const base = median(blankTimes);
-console.log(
-  JSON.stringify({
-    bench: 'first-screen',
-    jsFilesBeforeChooser: median(jsFiles),
-    jsBytesTransferredBeforeChooser: median(jsBytes),
-    jsBytesBudget: 200_000,
-    coldStartToChooserMsMedian: Math.round(app),
-    coldStartBlankIonicMsMedian: Math.round(base),
-    coldStartRatio: Number((app / base).toFixed(2)),
-    coldStartToHomeMsMedian: Math.round(home),
-    coldStartHomeRatio: Number((home / base).toFixed(2)),
-    runs,
-  }),
-);
+
+// The rows as the issue tracker shows them.
+console.log('\n| path | Dravelin | blank page, same run | ratio |\n| --- | --- | --- | --- |');
+for (const r of results) {
+  console.log(
+    `| ${r.case} | ${r.msMedian} ms, ${r.jsKiBGzip} KiB JS in ${r.jsFiles} files, ${r.requests} requests | ${r.blankMsMedian} ms | ${r.ratio} |`,
+  );
+}
+for (const result of results) console.log(JSON.stringify(result));

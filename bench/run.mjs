@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // `npm run bench`: builds the app and runs every benchmark under bench/, one after another, then
 // prints all their figures as one table and writes them to bench/results/ as JSON. None passes
-// or fails. Usage: npm run bench [-- name ...] [--build-dir DIR] [--baseline FILE]
+// or fails. Usage: npm run bench [-- name ...] [--build-dir DIR] [--compare DIR] [--baseline FILE]
 //   name ...          only the benchmarks whose file starts with one of the names
 //   --build-dir DIR   measure an existing production build instead of building one
+//   --compare DIR     another production build, which the first-screen benchmark measures in the
+//                     same runs, as "before"
 //   --baseline FILE   a JSON file of an earlier run, shown in a column beside this one
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -18,13 +20,12 @@ const repo = path.resolve(here, '..');
 /** What each figure is, in the table; figures without a label are shown by their key. */
 const LABELS = {
   'first-screen': {
-    coldStartToChooserMsMedian: 'cold start to the chooser, ms',
-    coldStartBlankIonicMsMedian: 'cold start of a blank Ionic page, ms',
-    coldStartRatio: 'chooser / blank Ionic page',
-    coldStartToHomeMsMedian: 'cold start to a home (signed in), ms',
-    coldStartHomeRatio: 'home / blank Ionic page',
-    jsBytesTransferredBeforeChooser: 'JavaScript before the chooser, bytes (gzip)',
-    jsFilesBeforeChooser: 'JavaScript files before the chooser',
+    msMedian: 'time, ms',
+    blankMsMedian: 'cold start of a blank Ionic page, same runs, ms',
+    ratio: 'time / blank Ionic page',
+    jsKiBGzip: 'JavaScript, KiB (gzip)',
+    jsFiles: 'JavaScript files',
+    requests: 'requests',
   },
   'home-to-list': {
     tileToListMsMedian: 'home tile to its list shown, ms',
@@ -62,12 +63,13 @@ const LABELS = {
   },
 };
 /** Descriptive fields of a result, not figures. */
-const CONTEXT = new Set(['bench', 'runs', 'input', 'output', 'case', 'jsBytesBudget']);
+const CONTEXT = new Set(['bench', 'runs', 'input', 'output', 'case', 'path', 'jsBytesBudget']);
 
 function parseArgs(argv) {
-  const options = { only: [], buildDir: null, baseline: null };
+  const options = { only: [], buildDir: null, compare: null, baseline: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--build-dir') options.buildDir = path.resolve(argv[++i]);
+    else if (argv[i] === '--compare') options.compare = path.resolve(argv[++i]);
     else if (argv[i] === '--baseline') options.baseline = path.resolve(argv[++i]);
     else options.only.push(argv[i]);
   }
@@ -165,6 +167,7 @@ if (!browser) {
 }
 /** @type {NodeJS.ProcessEnv} */
 const env = { ...process.env, CHROME_BIN: browser, CHROME_PATH: browser };
+if (options.compare) env.BENCH_COMPARE_DIR = options.compare;
 if (options.buildDir) {
   env.BENCH_BUILD_DIR = options.buildDir;
 } else {

@@ -27,6 +27,9 @@ const MEVORA: Store = { userId: '1', user_name: 'Test', pageToGo: 'mevora', push
 const RIVO: Store = { userId: '101', user_name: 'Test', pageToGo: 'rivo', push_id: 'e2e-push' };
 /** How many records a long list renders before the user scrolls. */
 const BATCH = 30;
+/** A picture that loads: 300 x 200. */
+const LOADING_PICTURE =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='300' height='200'%3E%3C/svg%3E";
 
 type Record = { [field: string]: unknown };
 type Scrollable = { scrollToBottom(ms: number): Promise<void> };
@@ -55,8 +58,13 @@ interface Screen {
   markup?: () => Record[];
   /** The screen shows none of the records' texts as text (only pictures, or nothing). */
   noText?: boolean;
-  /** A long list is rendered a batch at a time as the user scrolls. */
-  batched?: boolean;
+  /** A long list is rendered a batch of this many at a time as the user scrolls. */
+  batched?: number;
+  /**
+   * The records of the long list, where the generic ones would not show its batches: pictures
+   * that cannot load take no room, so that the next batch comes at once, and the next.
+   */
+  long?: (i: number) => Record;
 }
 
 const FEED_FIXED = [
@@ -123,7 +131,7 @@ const SCREENS: readonly Screen[] = [
     list: 'data',
     fields: ['userName', 'messageType', 'messageContent', 'dateTime'],
     shown: 'app-feed-card',
-    batched: true,
+    batched: BATCH,
     fixed: FEED_FIXED,
     // A card shows its texts only for a kind it knows.
     markup: () => [
@@ -139,14 +147,14 @@ const SCREENS: readonly Screen[] = [
     list: 'data',
     fields: ['userName', 'image', 'video', 'text', 'dateTime'],
     shown: 'app-feed-card',
-    batched: true,
+    batched: BATCH,
     fixed: FEED_FIXED,
   },
   {
     name: 'photo gallery',
     address: 'gallery',
     selector: 'page-gallery',
-    batched: true,
+    batched: BATCH,
     store: MEVORA,
     endpoint: 'imageList',
     list: 'data',
@@ -173,7 +181,7 @@ const SCREENS: readonly Screen[] = [
     address: 'inviteesdetail',
     selector: 'page-inviteesdetail',
     store: { ...RIVO, scrap_status: 'Y' },
-    batched: true,
+    batched: BATCH,
     endpoint: 'viewScrapBook',
     list: 'result',
     fields: SCRAPBOOK_FIELDS,
@@ -184,7 +192,7 @@ const SCREENS: readonly Screen[] = [
     name: 'scrapbook viewer',
     address: 'viewscrapbook',
     selector: 'page-viewscrapbook',
-    batched: true,
+    batched: BATCH,
     store: RIVO,
     endpoint: 'viewScrapBook',
     list: 'result',
@@ -210,6 +218,7 @@ const SCREENS: readonly Screen[] = [
     name: 'Mevora notifications',
     address: 'qr-code',
     selector: 'page-qr-code',
+    batched: BATCH,
     store: MEVORA,
     endpoint: 'notificationList',
     list: 'data',
@@ -221,6 +230,7 @@ const SCREENS: readonly Screen[] = [
     name: 'Rivo notifications',
     address: 'notification',
     selector: 'page-notification',
+    batched: BATCH,
     store: RIVO,
     endpoint: 'notificationList',
     list: 'data',
@@ -232,7 +242,7 @@ const SCREENS: readonly Screen[] = [
     name: 'documents',
     address: 'document',
     selector: 'page-document',
-    batched: true,
+    batched: BATCH,
     store: RIVO,
     endpoint: 'viewDocuments',
     list: 'list',
@@ -245,6 +255,14 @@ const SCREENS: readonly Screen[] = [
     name: 'itinerary',
     address: 'itinerary',
     selector: 'page-itinerary',
+    batched: BATCH,
+    // The table's lines: the strip's pictures are addresses on the backend.
+    long: (i) => ({
+      image: null,
+      activity_date: `activity_date ${i + 1}`,
+      activity_time: '',
+      activity: '',
+    }),
     store: RIVO,
     endpoint: 'viewItinerary',
     list: 'list',
@@ -261,6 +279,7 @@ const SCREENS: readonly Screen[] = [
     name: 'Rivo conference',
     address: 'new-confrence',
     selector: 'page-new-confrence',
+    batched: BATCH,
     store: RIVO,
     endpoint: 'viewConference',
     list: 'list',
@@ -289,7 +308,7 @@ const SCREENS: readonly Screen[] = [
     name: 'Rivo contacts',
     address: 'contactrivo',
     selector: 'page-contactrivo',
-    batched: true,
+    batched: 10,
     store: RIVO,
     endpoint: 'viewContacts',
     list: 'list',
@@ -301,6 +320,8 @@ const SCREENS: readonly Screen[] = [
     name: "Rivo do's and don'ts",
     address: 'rivodosand-donts',
     selector: 'page-rivodosand-donts',
+    batched: BATCH,
+    long: (i) => ({ Image: `${LOADING_PICTURE}#${i + 1}` }),
     store: RIVO,
     endpoint: 'viewDoAndDont',
     list: 'list',
@@ -313,6 +334,7 @@ const SCREENS: readonly Screen[] = [
     name: 'participants',
     address: 'participant',
     selector: 'page-participant',
+    batched: 60,
     store: RIVO,
     endpoint: 'viewParticipant',
     list: 'list',
@@ -397,8 +419,10 @@ const CASES: readonly Case[] = [
     answer: (s) =>
       carrying(
         s,
-        Array.from({ length: s.list === null ? 1 : 10_000 }, (_, i) =>
-          every(s, (f) => (f === 'messageType' ? 'text' : `${f} ${i + 1}`)),
+        Array.from(
+          { length: s.list === null ? 1 : 10_000 },
+          (_, i) =>
+            s.long?.(i) ?? every(s, (f) => (f === 'messageType' ? 'text' : `${f} ${i + 1}`)),
         ),
       ),
   },
@@ -458,15 +482,14 @@ for (const screen of SCREENS) {
           await expect(top.locator(screen.shown)).toHaveCount(0);
         } else {
           const count = (screen.count ?? ((r) => r.length))(records);
-          await expect(top.locator(screen.shown)).toHaveCount(
-            screen.batched ? Math.min(count, BATCH) : count,
-          );
-          if (screen.batched && count > BATCH) {
+          const batch = screen.batched ?? count;
+          await expect(top.locator(screen.shown)).toHaveCount(Math.min(count, batch));
+          if (count > batch) {
             // The rest comes as the user scrolls towards the end.
             await top
               .locator('ion-content')
               .evaluate((c) => (c as unknown as Scrollable).scrollToBottom(0));
-            await expect.poll(() => top.locator(screen.shown).count()).toBeGreaterThan(BATCH);
+            await expect.poll(() => top.locator(screen.shown).count()).toBeGreaterThan(batch);
           }
           if (c.markup && !screen.noText) await expect(top).toContainText(MARKUP);
           await frames(page);

@@ -210,3 +210,47 @@ test('pictures the backend keeps on another https: host are shown', async ({ pag
   expect(served).toBe(1);
   expect(refused).toEqual([]);
 });
+
+/** What the page's module preloads declare: the selectors of the components in their code. */
+async function preloadedSelectors(page: Page): Promise<string[]> {
+  const files = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  const selectors: string[] = [];
+  for (const file of files) {
+    const source = await (await page.request.get(file)).text();
+    for (const [, selector] of source.matchAll(/selectors:\[\[["'`]([\w-]+)["'`]\]\]/g)) {
+      selectors.push(selector);
+    }
+  }
+  return selectors;
+}
+
+for (const { event, home, other } of [
+  { event: 'mevora', home: 'page-home', other: 'page-newhome' },
+  { event: 'rivo', home: 'page-newhome', other: 'page-home' },
+]) {
+  test(`a signed-in ${event} start announces its home's code and the side menu's with the main script`, async ({
+    page,
+  }) => {
+    const refused = watchPolicy(page);
+    await page.addInitScript((stored) => {
+      localStorage.setItem('CapacitorStorage.userId', '17');
+      localStorage.setItem('CapacitorStorage.pageToGo', stored);
+    }, event);
+    await page.goto(appUrl());
+    await expect(page.locator(`${home} ion-title`)).toHaveText('Home');
+    const selectors = await preloadedSelectors(page);
+    expect(selectors).toContain(home);
+    expect(selectors).toContain('app-side-menu');
+    expect(selectors).not.toContain(other);
+    expect(refused).toEqual([]);
+  });
+}
+
+test('a fresh install announces no home', async ({ page }) => {
+  await openChooser(page);
+  const selectors = await preloadedSelectors(page);
+  expect(selectors).not.toContain('page-home');
+  expect(selectors).not.toContain('page-newhome');
+});

@@ -141,6 +141,114 @@ function requireStartChunks(found) {
   }
 }
 
+/** The static imports of a chunk: `import ... from "./x.js"` and `import "./x.js"`. */
+function staticImportsOf(root, file) {
+  const source = readFileSync(path.join(root, file), 'utf8');
+  return [...source.matchAll(/import\s*(?:[\w$*{}\s,]+from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g)].map(
+    (m) => m[1],
+  );
+}
+
+/** The chunk that declares the component with `selector`, found in its compiled definition. */
+function chunkDeclaring(root, selector) {
+  const pattern = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
+  return readdirSync(root).find(
+    (f) => /^chunk-.*\.js$/.test(f) && pattern.test(readFileSync(path.join(root, f), 'utf8')),
+  );
+}
+
+/** The chunk that exports `name`. */
+function chunkExporting(root, name) {
+  return readdirSync(root).find((f) => {
+    if (!/^chunk-.*\.js$/.test(f)) return false;
+    const source = readFileSync(path.join(root, f), 'utf8');
+    return [...source.matchAll(/export\s*\{([^}]*)\}/g)].some(([, list]) =>
+      list.split(',').some((part) => part.trim().split(/\s+/).pop() === name),
+    );
+  });
+}
+
+/** The chunks `entries` need before they run: themselves and what they import, the main script aside. */
+function closureOf(root, entries) {
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file) || file.startsWith('main')) return;
+    found.add(file);
+    staticImportsOf(root, file).forEach(visit);
+  };
+  entries.forEach(visit);
+  return [...found].sort();
+}
+
+/**
+ * What a signed-in start shows: each event's home, the side menu and the icons. Loaded only once
+ * the main script has run and read the store, the home's code would come in a waterfall of
+ * rounds, one for each level of imports.
+ */
+const HOME_SELECTORS = { mevora: 'page-home', rivo: 'page-newhome' };
+
+/** The script that announces them in the page, written beside the index page. */
+export const HOME_HINTS_FILE = 'home-hints.js';
+
+/**
+ * For each event, the chunks of its home together with the side menu, the icons and the push
+ * animations; undefined
+ * when one of them is not found (the start then loads them as before, and the build warns).
+ */
+export function homeChunks(root) {
+  const shared = [chunkDeclaring(root, 'app-side-menu'), chunkExporting(root, 'registerIcons')];
+  const homes = Object.entries(HOME_SELECTORS).map(([event, selector]) => [
+    event,
+    chunkDeclaring(root, selector),
+  ]);
+  if ([...shared, ...homes.map(([, file]) => file)].some((file) => !file)) {
+    console.warn('web build: a home, the side menu or the icons not found; no home hints');
+    return undefined;
+  }
+  // The push animations, which the first tile waits for otherwise; Ionic loads them on demand.
+  const transitions = ['mdTransitionAnimation', 'iosTransitionAnimation']
+    .map((name) => chunkExporting(root, name))
+    .filter((file) => file !== undefined);
+  return Object.fromEntries(
+    homes.map(([event, file]) => [event, closureOf(root, [file, ...shared, ...transitions])]),
+  );
+}
+
+/**
+ * A classic script, loaded beside the main script, that reads the stored event as the web
+ * build's store keeps it and has the browser fetch that event's home chunks at once. It runs
+ * before the app: on a signed-in start they are in by the time the app asks for them. Native
+ * builds keep the store elsewhere and read their files from the device; there it does nothing.
+ */
+export function homeHintsScript(chunks) {
+  return `(function () {
+  try {
+    var chunks = ${JSON.stringify(chunks)};
+    var signedIn = localStorage.getItem('CapacitorStorage.userId');
+    var stored = localStorage.getItem('CapacitorStorage.pageToGo');
+    if (!signedIn || stored === null) return;
+    var files = chunks[stored === 'mevora' ? 'mevora' : 'rivo'];
+    for (var i = 0; i < files.length; i++) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = files[i];
+      document.head.appendChild(link);
+    }
+  } catch (e) {
+    // No store to read: the app loads its first screen as usual.
+  }
+})();
+`;
+}
+
+/** Writes the home hints beside the index page; the tag that loads them, or '' without them. */
+function writeHomeHints(root) {
+  const chunks = homeChunks(root);
+  if (!chunks) return '';
+  writeFileSync(path.join(root, HOME_HINTS_FILE), homeHintsScript(chunks));
+  return `<script src="${HOME_HINTS_FILE}" async></script>`;
+}
+
 export function finishWebBuild(root, env = process.env) {
   const indexFile = path.join(root, 'index.html');
   const policy = contentSecurityPolicy(backendSettings(env));
@@ -156,7 +264,8 @@ export function finishWebBuild(root, env = process.env) {
   const preloads = startChunks(root)
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
-  writeFileSync(indexFile, withPolicy.replace('</head>', `${preloads}</head>`));
+  const hints = writeHomeHints(root);
+  writeFileSync(indexFile, withPolicy.replace('</head>', `${preloads}${hints}</head>`));
 
   const files = shellFiles(root);
   const version = createHash('sha256');

@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
@@ -50,7 +49,7 @@ const SECOND_SPLASH_HIDE_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonNav],
 })
-export class MyApp implements OnInit, AfterViewInit, OnDestroy {
+export class MyApp implements OnInit, OnDestroy {
   private readonly device = inject(Device);
   private readonly store = inject(LocalStore);
   private readonly events = inject(AppEvents);
@@ -71,7 +70,8 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private sideMenu: Promise<ComponentRef<SideMenu> | null> | null = null;
   /** Set once the app is torn down: late completions then leave the view alone. */
   private destroyed = false;
-  private viewReady = false;
+  /** The menu may be made: the first screen has been drawn (the menu waits until then). */
+  private menuMayShow = false;
 
   /**
    * The screen at the bottom of the stack at start: named, and loaded through the registry, so
@@ -105,11 +105,6 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     void this.initializeApp();
   }
 
-  ngAfterViewInit(): void {
-    this.viewReady = true;
-    if (this.pageToGoFlage() !== null) void this.loadSideMenu();
-  }
-
   ngOnDestroy(): void {
     this.destroyed = true;
     this.teardown.forEach((fn) => fn());
@@ -137,7 +132,11 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
     const { href, base } = this.startAddress;
     // On a phone the app starts at its own page; a link that started it names the screen.
     const link = AppModule.deepLinkOf((await this.appLinks.launchAddress(base)) ?? href, base);
-    if (!link || !(await this.openByAddress(link))) await this.navigation.setRoot(first);
+    try {
+      if (!link || !(await this.openByAddress(link))) await this.navigation.setRoot(first);
+    } finally {
+      void this.showMenuOnceDrawn();
+    }
 
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
     this.teardown.push(this.appLinks.onAddress(base, (address) => void this.openLinked(address)));
@@ -146,6 +145,16 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
       this.webHistory.follow(this.navElement().nativeElement as HTMLIonNavElement),
     );
     this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
+  }
+
+  /**
+   * The side menu, hidden at start, is made once the first screen has been drawn: made with it,
+   * it would keep a slow phone from drawing the home for as long again.
+   */
+  private async showMenuOnceDrawn(): Promise<void> {
+    await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    this.menuMayShow = true;
+    if (!this.destroyed && this.pageToGoFlage() !== null) await this.loadSideMenu();
   }
 
   /**
@@ -287,7 +296,7 @@ export class MyApp implements OnInit, AfterViewInit, OnDestroy {
   private showMenu(category: string): void {
     if (this.pageToGoFlage() === null) this.menuGate.expect();
     this.pageToGoFlage.set(category === 'mevora' ? 'mevora' : 'rivo');
-    if (this.viewReady) void this.loadSideMenu();
+    if (this.menuMayShow) void this.loadSideMenu();
   }
 
   /**

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { registerIcons } from '../kit/icons';
+import { Navigation } from '../kit/navigation';
 import type { MenuEntry } from './menus';
 import { SideMenuGate } from '../kit/side-menu-gate';
 
@@ -32,7 +33,7 @@ import { SideMenuGate } from '../kit/side-menu-gate';
   ],
   template: `
     <!-- A plain attribute: ion-menu looks for its stack as soon as it is in the page. -->
-    <ion-menu contentId="main-stack" type="overlay" (ionMenuChange)="gate.ready()">
+    <ion-menu contentId="main-stack" type="overlay" (ionMenuChange)="shown()">
       <ion-header>
         <ion-toolbar color="primary">
           <ion-title>Menu</ion-title>
@@ -67,7 +68,9 @@ import { SideMenuGate } from '../kit/side-menu-gate';
 })
 export class SideMenu {
   /** Opened by the menu's first change event: it has then registered with Ionic's controller. */
-  protected readonly gate = inject(SideMenuGate);
+  private readonly gate = inject(SideMenuGate);
+  private readonly navigation = inject(Navigation);
+  private preloaded = false;
 
   constructor() {
     // The menu may show before the screen that loads the icons has opened.
@@ -77,4 +80,12 @@ export class SideMenu {
   readonly entries = input.required<readonly MenuEntry[]>();
   /** An entry was tapped. */
   readonly opened = output<MenuEntry>();
+
+  /** The menu is in the page: calls may reach it, and the screens it opens load meanwhile. */
+  protected shown(): void {
+    this.gate.ready();
+    if (this.preloaded) return;
+    this.preloaded = true;
+    void this.navigation.preloadWhenIdle(this.entries().map((entry) => entry.component));
+  }
 }

@@ -25,6 +25,15 @@ export function loadIcons(): Promise<void> {
   return icons;
 }
 
+/** Settles once the main thread has nothing else to do (or a moment later, where unknown). */
+function idle(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+      : setTimeout(resolve, 50),
+  );
+}
+
 /**
  * Opens screens by name on the app's screen stack. The loaders are handed over at start-up by
  * the registry, so that neither the screens nor this service import it: a screen opening another
@@ -64,6 +73,18 @@ export class Navigation {
    */
   preload(name: PageName): void {
     this.load(name).catch(() => {});
+  }
+
+  /**
+   * Loads the code of the screens a shown screen can open, one after the other, each once the
+   * main thread is idle: a tap then pushes its screen without waiting for it, while loading it
+   * all at once would hold up a tap that comes meanwhile.
+   */
+  async preloadWhenIdle(names: readonly PageName[]): Promise<void> {
+    for (const name of names) {
+      await idle();
+      await this.load(name).catch(() => {});
+    }
   }
 
   /** Pushes a new instance of the screen on top of the stack. */

@@ -37,9 +37,14 @@ export class Feedback {
 
   /** Shows a blocking loader with the message; dismiss the returned loader to close it. */
   async showLoader(message: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({ message });
+    const loading = await this.createLoader(message);
     await loading.present();
     return loading;
+  }
+
+  /** A blocking loader with the message, made but not yet shown: present it to show it. */
+  createLoader(message: string): Promise<HTMLIonLoadingElement> {
+    return this.loadingCtrl.create({ message });
   }
 
   /** Shows the message (cut to `TOAST_MAX_CHARS`) at the bottom for `duration` milliseconds. */

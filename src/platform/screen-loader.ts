@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 
 import { Feedback } from './feedback';
 
@@ -6,17 +6,33 @@ import { Feedback } from './feedback';
 export interface ScreenLoader {
   /**
    * Shows the loader with `message` while `work` runs, then closes it and settles with the
-   * work's outcome. If the screen leaves the stack first, the loader closes at once and the
-   * returned promise never settles: a late answer changes nothing on a screen that is gone.
+   * work's outcome, which the screen shows as the loader fades out. If the screen leaves the
+   * stack first, the loader closes at once and the returned promise never settles: a late
+   * answer changes nothing on a screen that is gone.
    * `work` may change the message as it goes (an upload telling how much has been sent).
    */
   run<T>(message: string, work: (setMessage: (message: string) => void) => Promise<T>): Promise<T>;
+}
+
+/** Settles once the next frame has been drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/** Settles once `count` frames have been drawn. */
+async function frames(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await nextFrame();
 }
 
 /** Creates the loader of the screen being constructed (call it in a field initialiser). */
 export function screenLoader(): ScreenLoader {
   const feedback = inject(Feedback);
   const destroyRef = inject(DestroyRef);
+  const screen: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
+  // The stack tells a screen it is about to enter just before its push animation starts.
+  const entering = new Promise<void>((resolve) =>
+    screen?.addEventListener('ionViewWillEnter', () => resolve(), { once: true }),
+  );
   let gone = false;
   const open = new Set<Promise<HTMLIonLoadingElement>>();
   destroyRef.onDestroy(() => {
@@ -30,7 +46,17 @@ export function screenLoader(): ScreenLoader {
       message: string,
       work: (setMessage: (message: string) => void) => Promise<T>,
     ): Promise<T> {
-      const loading = feedback.showLoader(message);
+      let finished = false;
+      let done: () => void = () => {};
+      const workDone = new Promise<void>((resolve) => (done = resolve));
+      const loading = feedback.createLoader(message).then(async (loader) => {
+        await Promise.race([workDone, nextFrame()]);
+        // An answer that came within the screen's first frame is there already: the loader is
+        // shown and closed without its animations, which would hold the screen for their length.
+        if (finished) loader.animated = false;
+        await loader.present();
+        return loader;
+      });
       open.add(loading);
       // Applied in call order once the loader is shown; a closed loader keeps its last one.
       const setMessage = (text: string) =>
@@ -43,9 +69,16 @@ export function screenLoader(): ScreenLoader {
       } catch (error) {
         outcome = { ok: false, error };
       }
+      finished = true;
+      done();
+      // The screen's push animation is started first (a screen off the stack waits a few frames):
+      // drawing the answer may hold the main thread for a while, and the animation runs beside.
+      await Promise.race([entering, frames(3)]);
+      await nextFrame();
       if (gone) return new Promise<T>(() => {});
       open.delete(loading);
-      await (await loading).dismiss();
+      // The screen shows the outcome while the loader closes.
+      void loading.then((l) => l.dismiss()).catch(() => {});
       if (outcome.ok) return outcome.value;
       throw outcome.error;
     },

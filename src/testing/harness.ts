@@ -129,6 +129,31 @@ export async function waitFor<T>(
   }
 }
 
+/**
+ * A list rendered in batches, read through to its end: how many `selector` matches on `screen`
+ * once it has settled (two frames drawn, so that a marker near the screen would have told), then
+ * after each scroll of its content to the bottom, until there are `total`.
+ */
+export async function scrollThroughBatches(
+  screen: HTMLElement,
+  selector: string,
+  total: number,
+): Promise<number[]> {
+  const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
+  const count = () => screen.querySelectorAll(selector).length;
+  const content = screen.querySelector('ion-content')!;
+  await frame();
+  await frame();
+  const counts = [count()];
+  while (count() < total) {
+    const before = count();
+    await content.scrollToBottom(0);
+    await waitFor(() => count() > before);
+    counts.push(count());
+  }
+  return counts;
+}
+
 /** The presented overlay of a kind (ion-alert, ion-toast, ion-loading), once it is shown. */
 export function presented<K extends 'ion-alert' | 'ion-toast' | 'ion-loading'>(
   tag: K,

@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  afterNextRender,
+  inject,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Navigation } from '../../kit/navigation';
 import type { PageName } from '../../kit/page-name';
@@ -35,15 +40,17 @@ export interface DashboardTile {
     IonButton,
     IonIcon,
     IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
   ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button aria-label="Open menu"></ion-menu-button>
+          <!-- Shown from the start: the side menu is made once the home has been drawn. -->
+          <ion-menu-button
+            aria-label="Open menu"
+            [autoHide]="false"
+            (click)="openMenuOnceShown()"
+          ></ion-menu-button>
         </ion-buttons>
         <ion-title>Home</ion-title>
         <ion-buttons slot="end">
@@ -63,25 +70,20 @@ export interface DashboardTile {
         <div class="logo">
           <img [src]="'assets/imgs/' + logo()" alt="Event logo" width="300" height="100" />
         </div>
-        <ion-grid class="tiles">
-          @for (row of [0, 1]; track row) {
-            <ion-row>
-              @for (tile of tiles().slice(row * 3, row * 3 + 3); track tile.picture) {
-                <ion-col size="4">
-                  <button
-                    type="button"
-                    class="tile"
-                    [attr.aria-label]="tile.label"
-                    [disabled]="!opens(tile.opens)"
-                    (click)="open(tile.opens)"
-                  >
-                    <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
-                  </button>
-                </ion-col>
-              }
-            </ion-row>
+        <!-- Plain elements in a grid of three columns: the home is drawn at every start. -->
+        <div class="tiles">
+          @for (tile of tiles(); track tile.picture) {
+            <button
+              type="button"
+              class="tile"
+              [attr.aria-label]="tile.label"
+              [disabled]="!opens(tile.opens)"
+              (click)="open(tile.opens)"
+            >
+              <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
+            </button>
           }
-        </ion-grid>
+        </div>
       </div>
     </ion-content>
   `,
@@ -100,7 +102,10 @@ export interface DashboardTile {
       height: auto;
     }
     .tiles {
-      padding: 8px;
+      display: grid;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      gap: 10px;
+      padding: 13px;
     }
     .tile {
       display: block;
@@ -114,7 +119,7 @@ export interface DashboardTile {
     }
     /*
      * A phone on its side: the logo beside the tiles, and the tiles as large as lets both rows
-     * show without scrolling (each row is a tile and 10 px; the grid adds 16 px around).
+     * show without scrolling (a tile and 10 px per row and column, and 16 px around).
      */
     @media (orientation: landscape) and (max-height: 600px) {
       .board {
@@ -147,11 +152,29 @@ export interface DashboardTile {
 })
 export class Dashboard {
   private readonly navigation = inject(Navigation);
+  private readonly menu = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
 
   readonly logo = input.required<string>();
   readonly background = input.required<string>();
   readonly tiles = input.required<readonly DashboardTile[]>();
   readonly notifications = input<PageName>();
+
+  constructor() {
+    // Once the home is drawn, the screens it opens load in the background.
+    afterNextRender(() => {
+      const opened = [this.notifications(), ...this.tiles().map((tile) => tile.opens)];
+      void this.navigation.preloadWhenIdle(opened.filter((page) => page !== undefined));
+    });
+  }
+
+  /**
+   * The menu button opens the side menu itself once it is in the page; a tap that comes before,
+   * while the home has just been drawn, opens it as soon as it is there.
+   */
+  protected openMenuOnceShown(): void {
+    if (!this.document.querySelector('ion-menu')) void this.menu.open();
+  }
 
   protected backgroundUrl(): string {
     return `url(assets/imgs/${this.background()})`;

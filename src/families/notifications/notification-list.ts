@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { NotificationRecord } from '../../Api/personal';
+import { inBatches } from '../../kit/batches';
+import { ListEnd } from '../../kit/list-end';
 
 /**
  * The notifications of one event in the backend's order: title, text, and when it was sent at
@@ -9,8 +11,9 @@ import type { NotificationRecord } from '../../Api/personal';
 @Component({
   selector: 'app-notification-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ListEnd],
   template: `
-    @for (item of records(); track $index) {
+    @for (item of notifications.shown(); track $index) {
       <article class="notification">
         <h2 class="title">{{ item.title }}</h2>
         <h3 class="description">{{ item.description }}</h3>
@@ -22,6 +25,7 @@ import type { NotificationRecord } from '../../Api/personal';
         <hr />
       </article>
     }
+    <app-list-end [batches]="notifications" />
   `,
   styles: `
     :host {
@@ -60,4 +64,7 @@ import type { NotificationRecord } from '../../Api/personal';
 })
 export class NotificationList {
   readonly records = input.required<readonly NotificationRecord[]>();
+
+  /** The notifications rendered so far: a long list grows as the user scrolls. */
+  protected readonly notifications = inBatches(this.records);
 }

@@ -3,6 +3,8 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
 /**
  * A picture of an information list, centred at the width of the screen. One that cannot be
  * loaded (an empty or dead address) takes no room rather than showing a broken-image glyph.
+ * Until it has loaded it holds a picture's room: a long list is rendered in batches, and the
+ * end of a batch must not come up to the screen before its pictures are in.
  */
 @Component({
   selector: 'app-info-picture',
@@ -12,7 +14,9 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
       [src]="src()"
       [alt]="alt()"
       [class.broken]="failed()"
+      [class.pending]="!loaded() && !failed()"
       loading="lazy"
+      (load)="loaded.set(true)"
       (error)="failed.set(true)"
     />
   `,
@@ -27,6 +31,10 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
       height: auto;
       margin: 8px auto;
     }
+    .pending {
+      width: 100%;
+      aspect-ratio: 4 / 3;
+    }
     .broken {
       display: none;
     }
@@ -36,4 +44,5 @@ export class InfoPicture {
   readonly src = input.required<string>();
   readonly alt = input('');
   protected readonly failed = signal(false);
+  protected readonly loaded = signal(false);
 }

@@ -1,11 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import type { ScheduleLine } from '../../Api/rivo-info';
+import { inBatches } from '../../kit/batches';
+import { ListEnd } from '../../kit/list-end';
 
 /** The date, time and activity table of the itinerary and the conference; headings always shown. */
 @Component({
   selector: 'app-schedule-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ListEnd],
   template: `
     <table>
       <colgroup>
@@ -21,7 +24,7 @@ import type { ScheduleLine } from '../../Api/rivo-info';
         </tr>
       </thead>
       <tbody>
-        @for (line of lines(); track $index) {
+        @for (line of rows.shown(); track $index) {
           <tr>
             <td>{{ line.date }}</td>
             <td>{{ line.time }}</td>
@@ -30,6 +33,7 @@ import type { ScheduleLine } from '../../Api/rivo-info';
         }
       </tbody>
     </table>
+    <app-list-end [batches]="rows" />
   `,
   styles: `
     :host {
@@ -64,4 +68,7 @@ import type { ScheduleLine } from '../../Api/rivo-info';
 })
 export class ScheduleTable {
   readonly lines = input.required<readonly ScheduleLine[]>();
+
+  /** The lines rendered so far: a long table grows as the user scrolls. */
+  protected readonly rows = inBatches(this.lines);
 }

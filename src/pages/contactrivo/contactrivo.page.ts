@@ -12,6 +12,8 @@ import { Dialer, offersCall } from '../../platform/dialer';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 
+const CARDS_PER_BATCH = 10;
+
 /** The Rivo event's contacts, one card each; the call icon beside a number dials it. */
 @Component({
   selector: 'page-contactrivo',
@@ -97,8 +99,11 @@ export class ContactrivoPage {
     read: (answer) => listOf(answer, readContact),
     initial: [],
   }).value.asReadonly();
-  /** The cards rendered so far: a long list grows as the user scrolls. */
-  protected readonly contacts = inBatches(this.list);
+  /**
+   * The cards rendered so far: a long list grows as the user scrolls, ten cards at a time. A card
+   * is tall and made of several Ionic parts: ten fill more than a screen and draw in a short task.
+   */
+  protected readonly contacts = inBatches(this.list, CARDS_PER_BATCH);
 
   /** Dials the number at once; whether the dialer starts or not, the screen says nothing. */
   call(number: string): void {

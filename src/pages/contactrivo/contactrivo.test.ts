@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Dialer } from '../../platform/dialer';
-import { removeOverlays, visibleOverlays } from '../../testing/harness';
+import { removeOverlays, scrollThroughBatches, visibleOverlays } from '../../testing/harness';
 import { openInfo } from '../../testing/info-testing';
 
 describe('ContactrivoPage', () => {
@@ -88,6 +88,21 @@ describe('ContactrivoPage', () => {
       document.removeEventListener('click', onClick, true);
     }
     expect(handed).toEqual(['tel:+919820011001', 'tel:020.26134400']);
+    screen.fixture.destroy();
+  });
+
+  it('renders a long list ten cards at a time, growing as the user scrolls', async () => {
+    const many = Array.from({ length: 35 }, (_, i) => ({
+      contact_name: `Coordinator ${i + 1}`,
+      contact_phone: String(9800000000 + i),
+      contact_email: `coordinator${i + 1}@example.org`,
+      contact_address: `Desk ${i + 1}`,
+    }));
+    const screen = await openInfo('ContactrivoPage', 'viewContacts', many);
+    expect(await scrollThroughBatches(screen.element, 'ion-card.contact', 35)).toEqual([
+      10, 20, 30, 35,
+    ]);
+    expect(screen.texts('ion-card.contact .name').at(-1)).toBe('Coordinator 35');
     screen.fixture.destroy();
   });
 });

@@ -1,25 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { ApiProvider } from '../../Api/api';
-import { listOf, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import { ScheduleLine, listOf, readItineraryRecord, splitItinerary } from '../../Api/rivo-info';
+import { inBatches } from '../../kit/batches';
+import { ListEnd } from '../../kit/list-end';
 import { firstLoad } from '../../kit/first-load';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { InfoPicture } from '../../families/rivo-info/info-picture';
 import { ScheduleTable } from '../../families/rivo-info/schedule-table';
 
+const NO_LINES: readonly ScheduleLine[] = [];
+
 /** The Rivo itinerary: the day pictures one under the other, then the table of activities. */
 @Component({
   selector: 'page-itinerary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, InfoPicture, ScheduleTable],
+  imports: [RivoInfoFrame, InfoPicture, ScheduleTable, ListEnd],
   template: `
     <app-rivo-info-frame title="Itinerary">
       <div class="strip">
-        @for (picture of itinerary().pictures; track $index) {
+        @for (picture of pictures.shown(); track $index) {
           <app-info-picture [src]="picture" [alt]="'Itinerary picture ' + ($index + 1)" />
         }
       </div>
-      <app-schedule-table [lines]="itinerary().lines" />
+      <app-list-end [batches]="pictures" />
+      <app-schedule-table [lines]="lines()" />
     </app-rivo-info-frame>
   `,
   styles: `
@@ -39,4 +44,10 @@ export class ItineraryPage {
   }).value.asReadonly();
   /** The picture strip and the table lines, split from the records in their order. */
   readonly itinerary = computed(() => splitItinerary(this.list()));
+  /** The pictures rendered so far: a long strip grows as the user scrolls. */
+  protected readonly pictures = inBatches(computed(() => this.itinerary().pictures));
+  /** The table's lines, below the pictures: drawn once the last picture is; headings always. */
+  protected readonly lines = computed(() =>
+    this.pictures.more() ? NO_LINES : this.itinerary().lines,
+  );
 }

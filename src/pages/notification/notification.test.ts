@@ -11,6 +11,7 @@ import {
   presented,
   removeOverlays,
   resetStore,
+  scrollThroughBatches,
   stackNames,
   visibleOverlays,
   waitFor,
@@ -93,6 +94,21 @@ describe.each(SCREENS)('$page', (c) => {
       'Middle | Text <b>as text</b> | //7 | HR',
     ]);
     await waitFor(() => visibleOverlays('ion-loading').length === 0);
+  });
+
+  it('renders a long list a batch at a time, growing as the user scrolls to its end', async () => {
+    const screen = await open();
+    const data = Array.from({ length: 100 }, (_, i) => ({
+      title: `Notice ${i + 1}`,
+      description: 'The shuttle to the venue leaves from the hotel lobby. '.repeat(3),
+      dateTime: '05 Mar 2026 18:30',
+    }));
+    (await expectRequest(URL)).flush(JSON.stringify({ responseCode: '200', data }));
+    await settled();
+    expect(await scrollThroughBatches(screen, 'article.notification', 100)).toEqual([
+      30, 60, 90, 100,
+    ]);
+    expect(blocks(screen)[99]).toMatch(/^Notice 100 \| The shuttle/);
   });
 
   it.each([

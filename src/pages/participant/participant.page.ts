@@ -2,14 +2,18 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { ApiProvider } from '../../Api/api';
 import { listOf, readParticipant } from '../../Api/rivo-info';
+import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
+
+const ROWS_PER_BATCH = 60;
 
 /** Who takes part in the Rivo event: the same table for everyone, signed in or not. */
 @Component({
   selector: 'page-participant',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame],
+  imports: [RivoInfoFrame, ListEnd],
   template: `
     <app-rivo-info-frame title="Participants List">
       <table class="participants">
@@ -20,7 +24,7 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
           </tr>
         </thead>
         <tbody>
-          @for (participant of list(); track $index) {
+          @for (participant of participants.shown(); track $index) {
             <tr>
               <td>{{ participant.name }}</td>
               <td>{{ participant.company }}</td>
@@ -28,6 +32,7 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
           }
         </tbody>
       </table>
+      <app-list-end [batches]="participants" />
     </app-rivo-info-frame>
   `,
   styles: `
@@ -59,4 +64,10 @@ export class ParticipantPage {
     read: (answer) => listOf(answer, readParticipant),
     initial: [],
   }).value.asReadonly();
+  /**
+   * The rows rendered so far: a long table grows as the user scrolls, sixty rows at a time. A
+   * row is a line or two of text: thirty would not reach past the screen, and the next would
+   * come at once.
+   */
+  protected readonly participants = inBatches(this.list, ROWS_PER_BATCH);
 }

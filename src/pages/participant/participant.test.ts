@@ -1,4 +1,4 @@
-import { removeOverlays, visibleOverlays } from '../../testing/harness';
+import { removeOverlays, scrollThroughBatches, visibleOverlays } from '../../testing/harness';
 import { openInfo } from '../../testing/info-testing';
 
 describe('ParticipantPage', () => {
@@ -28,6 +28,19 @@ describe('ParticipantPage', () => {
     const screen = await openInfo('ParticipantPage', 'viewParticipant', []);
     expect(screen.texts('tr')).toEqual(['Participant Company Name']);
     expect(visibleOverlays('ion-toast')).toHaveLength(0);
+    screen.fixture.destroy();
+  });
+
+  it('renders a long list sixty rows at a time, growing as the user scrolls', async () => {
+    const people = Array.from({ length: 150 }, (_, i) => ({
+      name: `Participant number ${i + 1} of the delegation`,
+      company: 'Korvane Retail and Distribution Services of the Western Region',
+    }));
+    const screen = await openInfo('ParticipantPage', 'viewParticipant', people);
+    expect(await scrollThroughBatches(screen.element, 'tbody tr', 150)).toEqual([60, 120, 150]);
+    expect(screen.texts('tbody tr:last-child td')[0]).toBe(
+      'Participant number 150 of the delegation',
+    );
     screen.fixture.destroy();
   });
 });

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { ApiProvider } from '../../Api/api';
 import { listOf, readRulePicture } from '../../Api/rivo-info';
+import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { InfoPicture } from '../../families/rivo-info/info-picture';
 
@@ -10,14 +12,15 @@ import { InfoPicture } from '../../families/rivo-info/info-picture';
 @Component({
   selector: 'page-rivodosand-donts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, InfoPicture],
+  imports: [RivoInfoFrame, InfoPicture, ListEnd],
   template: `
     <app-rivo-info-frame title="Do's and Don'ts">
       <div class="rules">
-        @for (picture of list(); track $index) {
+        @for (picture of rules.shown(); track $index) {
           <app-info-picture [src]="picture" [alt]="'Rule ' + ($index + 1)" />
         }
       </div>
+      <app-list-end [batches]="rules" />
     </app-rivo-info-frame>
   `,
   styles: `
@@ -35,4 +38,6 @@ export class RivodosandDontsPage {
     read: (answer) => listOf(answer, readRulePicture),
     initial: [],
   }).value.asReadonly();
+  /** The rules rendered so far: a long list grows as the user scrolls. */
+  protected readonly rules = inBatches(this.list);
 }

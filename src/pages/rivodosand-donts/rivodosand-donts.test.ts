@@ -1,4 +1,4 @@
-import { removeOverlays, waitFor } from '../../testing/harness';
+import { removeOverlays, scrollThroughBatches, waitFor } from '../../testing/harness';
 import { openInfo } from '../../testing/info-testing';
 
 describe('RivodosandDontsPage', () => {
@@ -42,6 +42,27 @@ describe('RivodosandDontsPage', () => {
       false,
       true,
     ]);
+    screen.fixture.destroy();
+  });
+
+  it('renders a long list a batch of pictures at a time, growing as the user scrolls', async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const rule = canvas.toDataURL('image/png');
+    // In the memory cache: each picture has its height as soon as it is in the page.
+    const first = new Image();
+    first.src = rule;
+    await first.decode();
+    const screen = await openInfo(
+      'RivodosandDontsPage',
+      'viewDoAndDont',
+      Array.from({ length: 100 }, (_, i) => ({ Image: `${rule}#${i + 1}` })),
+    );
+    expect(await scrollThroughBatches(screen.element, 'app-info-picture', 100)).toEqual([
+      30, 60, 90, 100,
+    ]);
+    expect(screen.pictures()[99]).toBe(`${rule}#100`);
     screen.fixture.destroy();
   });
 });

@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+
+import { presented, removeOverlays, visibleOverlays, waitFor } from '../testing/harness';
+import { ScreenLoader, screenLoader } from './screen-loader';
+
+describe('screenLoader', () => {
+  let shown: { message: unknown; animated: boolean }[];
+  const record = (event: Event) => {
+    const loader = event.target as HTMLIonLoadingElement;
+    shown.push({ message: loader.message, animated: loader.animated });
+  };
+
+  beforeEach(() => {
+    shown = [];
+    document.addEventListener('ionLoadingWillPresent', record);
+  });
+  afterEach(() => {
+    document.removeEventListener('ionLoadingWillPresent', record);
+    removeOverlays();
+  });
+
+  const loader = (): ScreenLoader => TestBed.runInInjectionContext(() => screenLoader());
+
+  it('an answer already there: the loader comes and goes without its animations', async () => {
+    expect(await loader().run('Please wait...', () => Promise.resolve(42))).toBe(42);
+    await waitFor(() => shown.length === 1 && visibleOverlays('ion-loading').length === 0);
+    expect(shown).toEqual([{ message: 'Please wait...', animated: false }]);
+  });
+
+  it('a slow answer: the loader is shown with its animations and closes once it comes', async () => {
+    let answer: (value: string) => void = () => {};
+    const outcome = loader().run('Please wait...', () => new Promise<string>((r) => (answer = r)));
+    expect((await presented('ion-loading')).message).toBe('Please wait...');
+    expect(shown).toEqual([{ message: 'Please wait...', animated: true }]);
+    answer('list');
+    expect(await outcome).toBe('list');
+    await waitFor(() => visibleOverlays('ion-loading').length === 0);
+  });
+
+  it('a failure, fast or slow, closes the loader and rejects with the error', async () => {
+    const fault = new Error('no connection');
+    await expect(loader().run('Please wait...', () => Promise.reject(fault))).rejects.toBe(fault);
+    await waitFor(() => shown.length === 1 && !document.querySelector('ion-loading'));
+    let fail: (error: Error) => void = () => {};
+    const slow = loader().run('Please wait...', () => new Promise<never>((_, r) => (fail = r)));
+    await waitFor(() => shown.length === 2);
+    fail(fault);
+    await expect(slow).rejects.toBe(fault);
+    await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    expect(shown.map((s) => s.animated)).toEqual([false, true]);
+  });
+});
