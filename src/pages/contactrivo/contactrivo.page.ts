@@ -77,8 +77,11 @@ import { InfoScreen } from '../itinerary/info-screen';
       justify-content: space-between;
       gap: 8px;
     }
+    /* A thumb's target around the small icon; the negative margin keeps the line's height. */
     .call {
-      margin: 0;
+      width: 44px;
+      height: 44px;
+      margin: -8px -10px -8px 0;
     }
   `,
 })

@@ -143,6 +143,13 @@ export interface DashboardTile {
       width: 100%;
       height: auto;
     }
+    /*
+     * Tile pictures that draw a rounded frame of their own show a second frame inside the
+     * tile's: drawn a little larger, their frame falls outside the tile's rounded edge.
+     */
+    :host(.framed-tiles) .tile img {
+      transform: scale(1.1);
+    }
   `,
 })
 export class Dashboard {
