@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   MEVORA_DIRECT_USER,
   MEVORA_OTP_USER,
+  RIVO_USER,
   holdingNumber,
   appUrl,
   expect,
@@ -424,6 +425,42 @@ async function wrappedLabels(scope: Locator): Promise<string[]> {
   );
 }
 
+/** What the floating buttons still cover once the screen is scrolled to its end. */
+async function coveredAtEnd(screen: Locator): Promise<string[]> {
+  return screen.evaluate(async (host) => {
+    const fabs = [...host.querySelectorAll('ion-fab-button')];
+    const content = host.querySelector<
+      Element & {
+        scrollToBottom(ms: number): Promise<void>;
+        scrollToTop(ms: number): Promise<void>;
+      }
+    >('ion-content');
+    if (fabs.length === 0 || !content) return [];
+    await content.scrollToBottom(0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const covered = [
+      ...host.querySelectorAll<HTMLElement>('ion-card, ion-button, ion-item, app-list-end'),
+    ].filter((element) => {
+      if (element.closest('ion-fab')) return false;
+      const box = element.getBoundingClientRect();
+      return fabs.some((fab) => {
+        const f = fab.getBoundingClientRect();
+        return (
+          box.height > 0 &&
+          box.left < f.right &&
+          box.right > f.left &&
+          box.top < f.bottom &&
+          box.bottom > f.top
+        );
+      });
+    });
+    await content.scrollToTop(0);
+    return covered.map(
+      (element) => `floating button over ${element.tagName.toLowerCase()} at the end`,
+    );
+  });
+}
+
 /**
  * Watches every toast the app shows: as it comes in and again as it goes, it notes the controls
  * of the screen on top, in view, that it lies over. Read with `toastFaults`.
@@ -466,7 +503,7 @@ async function watchToasts(page: Page): Promise<void> {
           control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
           (control.textContent?.trim() || control.tagName.toLowerCase());
         found.push(
-          `${screen.tagName.toLowerCase()}: toast "${toast.getAttribute('message') ?? (toast as HTMLIonToastElement).message}" over "${name}"`,
+          `${screen.tagName.toLowerCase()}: toast "${toast.getAttribute('message') ?? (toast as HTMLElement & { message?: string }).message}" over "${name}"`,
         );
       }
     };
@@ -485,7 +522,11 @@ async function failedOpening(page: Page, segment: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { toastsShown: number }).toastsShown > 0);
   await page.unroute('**/webService/api/**');
   await page.evaluate(() =>
-    Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss())),
+    Promise.all(
+      [...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast')].map(
+        (toast) => toast.dismiss(),
+      ),
+    ),
   );
 }
 
@@ -518,7 +559,12 @@ for (const event of ['mevora', 'rivo'] as const) {
       const menu = page.locator('ion-menu');
       await page.screenshot({ path: path.join(SCREENS_DIR, `all-${event}-menu-${size.name}.png`) });
       faults.push(...(await tapFaults(menu)).map((f) => `menu at ${size.name}: ${f}`));
-      await page.evaluate(() => document.querySelector('ion-menu')!.close(false));
+      await expect(menu.locator('ion-item[aria-current="page"]')).toHaveText('Home');
+      await page.evaluate(() =>
+        document
+          .querySelector<Element & { close(animated: boolean): Promise<boolean> }>('ion-menu')!
+          .close(false),
+      );
     }
     for (const { segment, selector, ready, asks } of SCREENS[event]) {
       await page.setViewportSize(SIZES[2]);
@@ -533,6 +579,7 @@ for (const event of ['mevora', 'rivo'] as const) {
           ...(await shoot(page, selector, `all-${event}-${segment || 'home'}-${size.name}.png`)),
           ...(await tapFaults(screen)),
           ...(await wrappedLabels(screen)),
+          ...(await coveredAtEnd(screen)),
         ];
         faults.push(...found.map((f) => `${where}: ${f}`));
       }
@@ -542,6 +589,66 @@ for (const event of ['mevora', 'rivo'] as const) {
         await failedOpening(page, segment);
         faults.push(...(await toastFaults(page)).map((f) => `${segment} at ${size.name}: ${f}`));
       }
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+const SIGN_INS = [
+  {
+    event: 'mevora',
+    choice: 'Mevora',
+    screen: 'page-login',
+    mobile: MEVORA_OTP_USER,
+    next: 'page-welcome ion-fab-button',
+  },
+  {
+    event: 'rivo',
+    choice: 'VANTOR',
+    screen: 'page-inviteeslogin',
+    mobile: RIVO_USER,
+    next: 'page-newhome button.tile',
+  },
+] as const;
+
+for (const { event, choice, screen, mobile, next } of SIGN_INS) {
+  test(`${event} sign-in at 320, 390 and 430: each OTP link on one line, its toasts clear of the controls`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    await watchToasts(page);
+    const faults: string[] = [];
+    for (const size of PHONES) {
+      await page.setViewportSize(size);
+      await page.goto(appUrl());
+      await page.evaluate(() => localStorage.clear());
+      await openChooser(page);
+      await page.locator('page-selectcategory ion-button', { hasText: choice }).click();
+      await holdingNumber(mobile, async () => {
+        await page.locator(`${screen} input[placeholder="Enter your mobile no"]`).fill(mobile);
+        await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
+        await expect(page.locator(`${screen} ion-button.resend`)).toBeVisible();
+        const stage = top(page, screen);
+        const found = [
+          ...(await shoot(page, screen, `signin-otp-${event}-${size.name}.png`)),
+          ...(await tapFaults(stage)),
+          ...(await wrappedLabels(stage)),
+        ];
+        faults.push(...found.map((f) => `OTP stage at ${size.name}: ${f}`));
+        await page.locator(`${screen} input[placeholder="Enter OTP"]`).fill(otp());
+        await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
+        await expect(page.locator(next).first()).toBeVisible();
+      });
+      // The sign-in's last toast, over the screen that follows it.
+      await page.evaluate(() =>
+        Promise.all(
+          [
+            ...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast'),
+          ].map((toast) => toast.dismiss()),
+        ),
+      );
+      faults.push(...(await toastFaults(page)).map((f) => `at ${size.name}: ${f}`));
     }
     expect(faults).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { registerIcons } from './icons';
 import type { MenuEntry } from './menus';
+import { Navigation } from './navigation';
+import type { PageName } from './page-name';
 import { SideMenuGate } from './side-menu-gate';
 
 /** The side menu beside the screen stack, which the shell creates once an event is known. */
@@ -32,7 +34,12 @@ import { SideMenuGate } from './side-menu-gate';
   ],
   template: `
     <!-- A plain attribute: ion-menu looks for its stack as soon as it is in the page. -->
-    <ion-menu contentId="main-stack" type="overlay" (ionMenuChange)="gate.ready()">
+    <ion-menu
+      contentId="main-stack"
+      type="overlay"
+      (ionMenuChange)="gate.ready()"
+      (ionWillOpen)="markCurrent()"
+    >
       <ion-header>
         <ion-toolbar color="primary">
           <ion-title>Menu</ion-title>
@@ -42,7 +49,13 @@ import { SideMenuGate } from './side-menu-gate';
         <ion-list lines="full">
           @for (entry of entries(); track entry.title) {
             <ion-menu-toggle [autoHide]="false">
-              <ion-item button [detail]="false" (click)="opened.emit(entry)">
+              <ion-item
+                button
+                [detail]="false"
+                [class.current]="entry.component === current()"
+                [attr.aria-current]="entry.component === current() ? 'page' : null"
+                (click)="opened.emit(entry)"
+              >
                 <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
                 <ion-label>{{ entry.title }}</ion-label>
               </ion-item>
@@ -56,18 +69,39 @@ import { SideMenuGate } from './side-menu-gate';
     :host {
       display: contents;
     }
+    /* The event's colours (theme/variables.scss); the screen on top is marked. */
+    ion-content {
+      --background: var(--app-menu-background);
+    }
+    ion-list {
+      padding: 8px 0;
+      background: transparent;
+    }
     ion-item {
       --min-height: 52px;
+      --background: transparent;
+      --color: var(--app-menu-text);
+      --border-color: var(--app-menu-line);
       font-size: 1rem;
     }
     ion-item ion-icon {
-      color: var(--ion-color-primary);
+      color: var(--app-menu-icon);
+    }
+    ion-item.current {
+      --background: var(--app-menu-current);
+      --color: var(--app-menu-current-text);
+      box-shadow: inset 4px 0 0 var(--app-accent);
+      font-weight: 600;
+    }
+    ion-item.current ion-icon {
+      color: var(--app-menu-current-text);
     }
   `,
 })
 export class SideMenu {
   /** Opened by the menu's first change event: it has then registered with Ionic's controller. */
   protected readonly gate = inject(SideMenuGate);
+  private readonly navigation = inject(Navigation);
 
   constructor() {
     // The menu may show before the screen that loads the icons has opened.
@@ -75,6 +109,12 @@ export class SideMenu {
   }
 
   readonly entries = input.required<readonly MenuEntry[]>();
+  /** The screen on top of the stack as the menu opens, if a menu entry opens it. */
+  protected readonly current = signal<PageName | undefined>(undefined);
   /** An entry was tapped. */
   readonly opened = output<MenuEntry>();
+
+  protected async markCurrent(): Promise<void> {
+    this.current.set(await this.navigation.topName());
+  }
 }

@@ -27,6 +27,14 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
       height: auto;
       margin: 8px auto;
     }
+    /* Across the width at the height the screen sets, cut to fill it. */
+    :host(.banner) img {
+      width: 100%;
+      height: var(--banner-height);
+      object-fit: cover;
+      border-radius: 8px;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.2);
+    }
     .broken {
       display: none;
     }

@@ -13,18 +13,27 @@ import { ScheduleTable } from './schedule-table';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RivoInfoFrame, InfoPicture, ScheduleTable],
   template: `
-    <app-rivo-info-frame title="Itinerary">
+    <app-rivo-info-frame title="Itinerary" [band]="true">
       <div class="strip">
         @for (picture of itinerary().pictures; track $index) {
-          <app-info-picture [src]="picture" [alt]="'Itinerary picture ' + ($index + 1)" />
+          <app-info-picture
+            class="banner"
+            [src]="picture"
+            [alt]="'Itinerary picture ' + ($index + 1)"
+          />
         }
       </div>
       <app-schedule-table [lines]="itinerary().lines" />
     </app-rivo-info-frame>
   `,
   styles: `
+    /*
+     * The four day pictures as bands low enough that the table's headings and first rows
+     * still show below them (the title bar, the logo band and the table's top take about 300 px).
+     */
     .strip {
-      padding: 0 12px;
+      --banner-height: clamp(64px, calc((100dvh - 310px) / 4), 150px);
+      padding: 6px 12px 0;
     }
   `,
 })

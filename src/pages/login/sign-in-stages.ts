@@ -115,6 +115,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       background: rgba(0, 0, 0, 0.45);
     }
     .links ion-button {
+      flex: 1 1 auto;
       --color: #fff;
       --padding-start: 8px;
       --padding-end: 8px;

@@ -11,7 +11,7 @@ import { InfoScreen } from '../itinerary/info-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RivoInfoFrame],
   template: `
-    <app-rivo-info-frame title="Participants List">
+    <app-rivo-info-frame title="Participants List" [band]="true">
       <table class="participants">
         <thead>
           <tr>
@@ -31,22 +31,44 @@ import { InfoScreen } from '../itinerary/info-screen';
     </app-rivo-info-frame>
   `,
   styles: `
+    /* A white card on the event's ivory: navy headings in gold, ruled rows on light stripes. */
     .participants {
       width: calc(100% - 24px);
-      margin: 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
+      margin: 12px 12px 20px;
       border-collapse: collapse;
+      overflow: hidden;
+      border-radius: 10px;
+      background: #ffffff;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      color: var(--vantor-ink);
+      font-size: 0.9375rem;
     }
     th,
     td {
-      border: 1px solid var(--ion-color-medium, #92949c);
-      padding: 6px 8px;
+      padding: 10px 8px;
       text-align: left;
       vertical-align: top;
       overflow-wrap: anywhere;
+      line-height: 1.4;
+    }
+    td + td,
+    th + th {
+      border-left: 1px solid var(--vantor-rule);
+    }
+    tbody tr {
+      border-top: 1px solid var(--vantor-rule);
+    }
+    tbody tr:nth-child(even) {
+      background: #fbf7ee;
     }
     th {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-secondary);
       font-weight: bold;
+      letter-spacing: 0.02em;
+    }
+    td:first-child {
+      font-weight: 600;
     }
   `,
 })
