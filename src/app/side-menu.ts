@@ -90,8 +90,10 @@ import { SideMenuGate } from './side-menu-gate';
     ion-item.current {
       --background: var(--app-menu-current);
       --color: var(--app-menu-current-text);
-      box-shadow: inset 4px 0 0 var(--app-accent);
       font-weight: 600;
+    }
+    ion-item.current::part(native) {
+      box-shadow: inset 4px 0 0 var(--app-accent);
     }
     ion-item.current ion-icon {
       color: var(--app-menu-current-text);

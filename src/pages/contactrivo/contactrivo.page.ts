@@ -55,14 +55,17 @@ import { InfoScreen } from '../itinerary/info-screen';
     </app-rivo-info-frame>
   `,
   styles: `
+    /* The logo on the navy band the other information screens open with. */
     .logo {
       display: flex;
       justify-content: center;
-      padding: 16px;
+      padding: 10px 16px 12px;
+      background: linear-gradient(var(--ion-color-primary), var(--vantor-navy-light));
+      border-bottom: 2px solid var(--ion-color-secondary);
     }
     .logo img {
-      width: 33%;
-      height: auto;
+      width: auto;
+      height: 52px;
     }
     .contact p {
       margin: 4px 0;

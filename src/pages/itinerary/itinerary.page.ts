@@ -29,10 +29,10 @@ import { ScheduleTable } from './schedule-table';
   styles: `
     /*
      * The four day pictures as bands low enough that the table's headings and first rows
-     * still show below them (the title bar, the logo band and the table's top take about 300 px).
+     * still show below them (the title bar, the logo band and the table's top take about 330 px).
      */
     .strip {
-      --banner-height: clamp(64px, calc((100dvh - 310px) / 4), 150px);
+      --banner-height: clamp(56px, calc((100dvh - 330px) / 4), 150px);
       padding: 6px 12px 0;
     }
   `,

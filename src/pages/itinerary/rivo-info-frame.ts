@@ -41,6 +41,14 @@ import { ScreenHeader } from '../../app/screen-header';
       width: auto;
       height: 52px;
     }
+    @media (max-height: 640px) {
+      .band {
+        padding: 6px 16px 8px;
+      }
+      .band img {
+        height: 40px;
+      }
+    }
   `,
 })
 export class RivoInfoFrame {
