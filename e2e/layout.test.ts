@@ -8,6 +8,7 @@ import {
   MEVORA_OTP_USER,
   RIVO_USER,
   holdingNumber,
+  openMenuEntry,
   appUrl,
   expect,
   openChooser,
@@ -566,6 +567,17 @@ for (const event of ['mevora', 'rivo'] as const) {
           .close(false),
       );
     }
+    // A screen opened from the menu is the one the menu marks when it opens again.
+    await openMenuEntry(page, 'Gallery & Live Feed');
+    await expect(top(page, event === 'mevora' ? 'page-chat' : 'page-galleryrivo')).toBeVisible();
+    const reopened = page.evaluate(
+      () => new Promise((r) => document.addEventListener('ionDidOpen', r, { once: true })),
+    );
+    await page.locator('ion-menu-button').last().click();
+    await reopened;
+    await expect(page.locator('ion-menu ion-item[aria-current="page"]')).toHaveText(
+      'Gallery & Live Feed',
+    );
     for (const { segment, selector, ready, asks } of SCREENS[event]) {
       await page.setViewportSize(SIZES[2]);
       await page.goto(`${appUrl()}${segment}`);

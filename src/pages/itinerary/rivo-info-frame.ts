@@ -15,9 +15,7 @@ import { ScreenHeader } from '../../app/screen-header';
     <app-screen-header [title]="title()" />
     <ion-content class="vantor" [scrollY]="scrollY()">
       @if (band()) {
-        <div class="band">
-          <img src="assets/imgs/vantorlogo.png" alt="" width="300" height="100" />
-        </div>
+        <div class="band"></div>
       }
       <ng-content />
     </ion-content>
@@ -30,23 +28,20 @@ import { ScreenHeader } from '../../app/screen-header';
       --background: var(--vantor-ivory);
       --color: var(--vantor-ink);
     }
+    /* Decoration only: the logo is drawn as the band's background, not a picture of the screen. */
     .band {
-      display: flex;
-      justify-content: center;
-      padding: 10px 16px 12px;
-      background: linear-gradient(var(--ion-color-primary), var(--vantor-navy-light));
+      height: 76px;
+      background:
+        url('/assets/imgs/vantorlogo.png') center / auto 52px no-repeat,
+        linear-gradient(var(--ion-color-primary), var(--vantor-navy-light));
       border-bottom: 2px solid var(--ion-color-secondary);
-    }
-    .band img {
-      width: auto;
-      height: 52px;
     }
     @media (max-height: 640px) {
       .band {
-        padding: 6px 16px 8px;
-      }
-      .band img {
-        height: 40px;
+        height: 56px;
+        background-size:
+          auto 40px,
+          auto;
       }
     }
   `,

@@ -31,13 +31,12 @@ import { InfoScreen } from '../itinerary/info-screen';
     </app-rivo-info-frame>
   `,
   styles: `
-    /* A white card on the event's ivory: navy headings in gold, ruled rows on light stripes. */
+    /* White on the event's ivory, every cell ruled in gold: navy headings, light stripes. */
     .participants {
       width: calc(100% - 24px);
       margin: 12px 12px 20px;
+      border: 1px solid var(--vantor-rule);
       border-collapse: collapse;
-      overflow: hidden;
-      border-radius: 10px;
       background: #ffffff;
       box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
       color: var(--vantor-ink);
@@ -50,13 +49,7 @@ import { InfoScreen } from '../itinerary/info-screen';
       vertical-align: top;
       overflow-wrap: anywhere;
       line-height: 1.4;
-    }
-    td + td,
-    th + th {
-      border-left: 1px solid var(--vantor-rule);
-    }
-    tbody tr {
-      border-top: 1px solid var(--vantor-rule);
+      border: 1px solid var(--vantor-rule);
     }
     tbody tr:nth-child(even) {
       background: #fbf7ee;
