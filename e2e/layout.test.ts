@@ -636,7 +636,19 @@ for (const { event, choice, screen, mobile, next } of SIGN_INS) {
       await page.goto(appUrl());
       await page.evaluate(() => localStorage.clear());
       await openChooser(page);
+      faults.push(
+        ...(await tapFaults(top(page, 'page-selectcategory'))).map(
+          (f) => `chooser at ${size.name}: ${f}`,
+        ),
+      );
       await page.locator('page-selectcategory ion-button', { hasText: choice }).click();
+      const mobileStage = top(page, screen);
+      await expect(mobileStage.locator('input[placeholder="Enter your mobile no"]')).toBeVisible();
+      faults.push(
+        ...[...(await tapFaults(mobileStage)), ...(await wrappedLabels(mobileStage))].map(
+          (f) => `mobile stage at ${size.name}: ${f}`,
+        ),
+      );
       await holdingNumber(mobile, async () => {
         await page.locator(`${screen} input[placeholder="Enter your mobile no"]`).fill(mobile);
         await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
@@ -652,6 +664,13 @@ for (const { event, choice, screen, mobile, next } of SIGN_INS) {
         await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
         await expect(page.locator(next).first()).toBeVisible();
       });
+      const following = page
+        .locator(next)
+        .first()
+        .locator('xpath=ancestor::*[contains(@class, "ion-page")][1]');
+      faults.push(
+        ...(await tapFaults(following)).map((f) => `after sign-in at ${size.name}: ${f}`),
+      );
       // The sign-in's last toast, over the screen that follows it.
       await page.evaluate(() =>
         Promise.all(
