@@ -4,8 +4,11 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  MEVORA_DIRECT_USER,
   MEVORA_OTP_USER,
+  RIVO_USER,
   holdingNumber,
+  openMenuEntry,
   appUrl,
   expect,
   openChooser,
@@ -273,3 +276,411 @@ test('on iPhones (iOS look) the titles keep clear of the buttons at 320 px too',
   }
   expect(faults).toEqual([]);
 });
+
+/*
+ * Every screen of both events at the three phone sizes people hold most: what a thumb taps is
+ * large enough, the texts that must not wrap do not, and a toast leaves the screen's floating
+ * buttons free. Each screen opens by its address, alone on the stack, once its event is signed in.
+ */
+const PHONES = [SIZES[0], SIZES[2], SIZES[3]];
+
+interface ScreenCase {
+  /** Address segment; empty for the home the store opens. */
+  segment: string;
+  selector: string;
+  /** Shown once the screen has its content. */
+  ready: string;
+  /** Asks the backend when it opens, and shows a toast when that fails. */
+  asks?: true;
+}
+
+const SCREENS: Record<'mevora' | 'rivo', readonly ScreenCase[]> = {
+  mevora: [
+    { segment: '', selector: 'page-home', ready: 'button.tile' },
+    { segment: 'my-detail', selector: 'page-my-detail', ready: 'ion-content', asks: true },
+    { segment: 'qr-code', selector: 'page-qr-code', ready: 'article.notification', asks: true },
+    { segment: 'chat', selector: 'page-chat', ready: 'app-feed-card', asks: true },
+    { segment: 'conference', selector: 'page-conference', ready: 'ion-content' },
+    { segment: 'dosand-donts', selector: 'page-dosand-donts', ready: 'app-rule-card' },
+    { segment: 'about-event', selector: 'page-about-event', ready: 'ion-content' },
+    { segment: 'vodizizoz', selector: 'page-vodizizoz', ready: 'ion-content' },
+    { segment: 'history', selector: 'page-history', ready: 'ion-content' },
+    { segment: 'things', selector: 'page-things', ready: 'app-photo-grid' },
+    { segment: 'contact', selector: 'page-contact', ready: 'ion-content' },
+    { segment: 'gallery', selector: 'page-gallery', ready: 'ion-card', asks: true },
+    { segment: 'addpics', selector: 'page-addpics', ready: 'ion-card' },
+    { segment: 'schedule', selector: 'page-schedule', ready: 'ion-content' },
+    { segment: 'activities', selector: 'page-activities', ready: 'page-quizlist' },
+    { segment: 'quizlist', selector: 'page-quizlist', ready: 'ion-content' },
+    { segment: 'winners', selector: 'page-winners', ready: 'ion-content' },
+    { segment: 'quiz', selector: 'page-quiz', ready: 'ion-content' },
+    { segment: 'art', selector: 'page-art', ready: 'ion-content' },
+  ],
+  rivo: [
+    { segment: '', selector: 'page-newhome', ready: 'button.tile' },
+    {
+      segment: 'inviteesdetail',
+      selector: 'page-inviteesdetail',
+      ready: 'ion-content',
+      asks: true,
+    },
+    { segment: 'viewscrapbook', selector: 'page-viewscrapbook', ready: 'ion-content', asks: true },
+    {
+      segment: 'notification',
+      selector: 'page-notification',
+      ready: 'article.notification',
+      asks: true,
+    },
+    { segment: 'galleryrivo', selector: 'page-galleryrivo', ready: 'app-feed-card', asks: true },
+    { segment: 'document', selector: 'page-document', ready: 'ion-item.document', asks: true },
+    {
+      segment: 'itinerary',
+      selector: 'page-itinerary',
+      ready: 'app-schedule-table td',
+      asks: true,
+    },
+    { segment: 'participant', selector: 'page-participant', ready: 'td', asks: true },
+    {
+      segment: 'rivodosand-donts',
+      selector: 'page-rivodosand-donts',
+      ready: 'ion-content',
+      asks: true,
+    },
+    { segment: 'aboutrivo', selector: 'page-aboutrivo', ready: 'p', asks: true },
+    { segment: 'contactrivo', selector: 'page-contactrivo', ready: 'ion-card', asks: true },
+    { segment: 'new-confrence', selector: 'page-new-confrence', ready: 'td', asks: true },
+  ],
+};
+
+/**
+ * Controls on the screen (or in the open menu) smaller than a thumb can hit: 44 x 44 CSS px for
+ * one that shows only an icon, 24 x 24 for any other.
+ */
+async function tapFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((host) => {
+    const controls = host.querySelectorAll<HTMLElement>(
+      [
+        'ion-button',
+        'ion-fab-button',
+        'ion-menu-button',
+        'ion-back-button',
+        'ion-tab-button',
+        'ion-item[button]',
+        'ion-item[href]',
+        'ion-checkbox',
+        'ion-radio',
+        'ion-select',
+        'button',
+        'a[href]',
+        'input:not([type="hidden"])',
+        'textarea',
+        'select',
+      ].join(','),
+    );
+    const faults: string[] = [];
+    for (const control of controls) {
+      // The native control inside an Ionic one is measured as its host.
+      if (control.parentElement?.closest('ion-button, ion-fab-button, ion-item[button]')) continue;
+      if (
+        control.closest('ion-input, ion-textarea, ion-select') &&
+        control.matches('input, textarea')
+      ) {
+        continue;
+      }
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const iconOnly = !control.textContent?.trim() && !control.querySelector('img');
+      const least = iconOnly ? 44 : 24;
+      if (box.width < least - 0.5 || box.height < least - 0.5) {
+        // Ionic moves a button's label onto its inner button.
+        const name =
+          control.getAttribute('aria-label') ??
+          control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+          (control.textContent?.trim() || control.classList[0] || control.tagName.toLowerCase());
+        faults.push(
+          `${control.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return faults;
+  });
+}
+
+/** Labels of buttons on the screen that break onto a second line. */
+async function wrappedLabels(scope: Locator): Promise<string[]> {
+  return scope.evaluate((host) =>
+    [...host.querySelectorAll<HTMLElement>('ion-button, ion-tab-button')]
+      .filter((button) => {
+        if (!button.textContent?.trim() || button.getBoundingClientRect().width === 0) return false;
+        // The lines of its words, not of the icon beside them.
+        const lines = new Set<number>();
+        const texts = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+        for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+          const words = document.createRange();
+          words.selectNodeContents(node);
+          for (const r of words.getClientRects()) if (r.width > 0) lines.add(Math.round(r.bottom));
+        }
+        return lines.size > 1;
+      })
+      .map((button) => `"${button.textContent?.trim().replace(/\s+/g, ' ')}" on two lines`),
+  );
+}
+
+/** What the floating buttons still cover once the screen is scrolled to its end. */
+async function coveredAtEnd(screen: Locator): Promise<string[]> {
+  return screen.evaluate(async (host) => {
+    const fabs = [...host.querySelectorAll('ion-fab-button')];
+    const content = host.querySelector<
+      Element & {
+        scrollToBottom(ms: number): Promise<void>;
+        scrollToTop(ms: number): Promise<void>;
+      }
+    >('ion-content');
+    if (fabs.length === 0 || !content) return [];
+    await content.scrollToBottom(0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const covered = [
+      ...host.querySelectorAll<HTMLElement>('ion-card, ion-button, ion-item, app-list-end'),
+    ].filter((element) => {
+      if (element.closest('ion-fab')) return false;
+      const box = element.getBoundingClientRect();
+      return fabs.some((fab) => {
+        const f = fab.getBoundingClientRect();
+        return (
+          box.height > 0 &&
+          box.left < f.right &&
+          box.right > f.left &&
+          box.top < f.bottom &&
+          box.bottom > f.top
+        );
+      });
+    });
+    await content.scrollToTop(0);
+    return covered.map(
+      (element) => `floating button over ${element.tagName.toLowerCase()} at the end`,
+    );
+  });
+}
+
+/**
+ * Watches every toast the app shows: as it comes in and again as it goes, it notes the controls
+ * of the screen on top, in view, that it lies over. Read with `toastFaults`.
+ */
+async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const found: string[] = [];
+    Object.assign(window, { toastFaults: found, toastsShown: 0 });
+    const check = (event: Event) => {
+      const toast = event.target as HTMLElement;
+      const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+      const screen = [
+        ...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)'),
+      ].pop();
+      if (!wrapper || !screen) return;
+      const controls = screen.querySelectorAll<HTMLElement>(
+        'ion-button, ion-fab-button, ion-tab-button, ion-item[button], ion-input, ion-textarea, button, a[href]',
+      );
+      // Controls that stay where they are: floating, in a bar, or on a screen that does not
+      // scroll. One in a list that scrolls can be brought out from under the toast.
+      const stays = (control: HTMLElement) => {
+        if (control.closest('ion-fab, ion-footer, ion-header, ion-tab-bar')) return true;
+        const scroller = control
+          .closest('ion-content')
+          ?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');
+        return !!scroller && scroller.scrollHeight <= scroller.clientHeight + 1;
+      };
+      for (const control of controls) {
+        if (!stays(control)) continue;
+        const box = control.getBoundingClientRect();
+        const inView = box.width > 0 && box.top < innerHeight && box.bottom > 0;
+        const under =
+          box.left < wrapper.right &&
+          box.right > wrapper.left &&
+          box.top < wrapper.bottom &&
+          box.bottom > wrapper.top;
+        if (!inView || !under) continue;
+        const name =
+          control.getAttribute('aria-label') ??
+          control.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+          (control.textContent?.trim() || control.tagName.toLowerCase());
+        found.push(
+          `${screen.tagName.toLowerCase()}: toast "${toast.getAttribute('message') ?? (toast as HTMLElement & { message?: string }).message}" over "${name}"`,
+        );
+      }
+    };
+    document.addEventListener('ionToastDidPresent', (event) => {
+      check(event);
+      (window as unknown as { toastsShown: number }).toastsShown += 1;
+    });
+    document.addEventListener('ionToastWillDismiss', check);
+  });
+}
+
+/** Opens the screen with every request failing, and closes the failure toast once it is in. */
+async function failedOpening(page: Page, segment: string): Promise<void> {
+  await page.route('**/webService/api/**', (route) => route.abort());
+  await page.goto(`${appUrl()}${segment}`);
+  await page.waitForFunction(() => (window as unknown as { toastsShown: number }).toastsShown > 0);
+  await page.unroute('**/webService/api/**');
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast')].map(
+        (toast) => toast.dismiss(),
+      ),
+    ),
+  );
+}
+
+/** What the toasts shown since the last call covered, each once. */
+async function toastFaults(page: Page): Promise<string[]> {
+  const found = await page.evaluate(() => {
+    const list = (window as unknown as { toastFaults: string[] }).toastFaults;
+    return list.splice(0, list.length);
+  });
+  return [...new Set(found)];
+}
+
+for (const event of ['mevora', 'rivo'] as const) {
+  test(`every ${event} screen: controls a thumb can hit and toasts clear of them, at 320, 390 and 430`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    await (event === 'mevora' ? signInMevora(page, MEVORA_DIRECT_USER) : signInRivo(page));
+    const faults: string[] = [];
+    await watchToasts(page);
+    // The side menu, over the home.
+    for (const size of PHONES) {
+      await page.setViewportSize(size);
+      const opened = page.evaluate(
+        () => new Promise((r) => document.addEventListener('ionDidOpen', r, { once: true })),
+      );
+      await page.locator('ion-menu-button').last().click();
+      await opened;
+      const menu = page.locator('ion-menu');
+      await page.screenshot({ path: path.join(SCREENS_DIR, `all-${event}-menu-${size.name}.png`) });
+      faults.push(...(await tapFaults(menu)).map((f) => `menu at ${size.name}: ${f}`));
+      await expect(menu.locator('ion-item[aria-current="page"]')).toHaveText('Home');
+      await page.evaluate(() =>
+        document
+          .querySelector<Element & { close(animated: boolean): Promise<boolean> }>('ion-menu')!
+          .close(false),
+      );
+    }
+    // A screen opened from the menu is the one the menu marks when it opens again.
+    await openMenuEntry(page, 'Gallery & Live Feed');
+    await expect(top(page, event === 'mevora' ? 'page-chat' : 'page-galleryrivo')).toBeVisible();
+    const reopened = page.evaluate(
+      () => new Promise((r) => document.addEventListener('ionDidOpen', r, { once: true })),
+    );
+    await page.locator('ion-menu-button').last().click();
+    await reopened;
+    await expect(page.locator('ion-menu ion-item[aria-current="page"]')).toHaveText(
+      'Gallery & Live Feed',
+    );
+    for (const { segment, selector, ready, asks } of SCREENS[event]) {
+      await page.setViewportSize(SIZES[2]);
+      await page.goto(`${appUrl()}${segment}`);
+      const screen = top(page, selector);
+      await expect(screen.locator(ready).first()).toBeAttached();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      for (const size of PHONES) {
+        await page.setViewportSize(size);
+        const where = `${segment || 'home'} at ${size.name}`;
+        const found = [
+          ...(await shoot(page, selector, `all-${event}-${segment || 'home'}-${size.name}.png`)),
+          ...(await tapFaults(screen)),
+          ...(await wrappedLabels(screen)),
+          ...(await coveredAtEnd(screen)),
+        ];
+        faults.push(...found.map((f) => `${where}: ${f}`));
+      }
+      if (!asks) continue;
+      for (const size of PHONES) {
+        await page.setViewportSize(size);
+        await failedOpening(page, segment);
+        faults.push(...(await toastFaults(page)).map((f) => `${segment} at ${size.name}: ${f}`));
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+const SIGN_INS = [
+  {
+    event: 'mevora',
+    choice: 'Mevora',
+    screen: 'page-login',
+    mobile: MEVORA_OTP_USER,
+    next: 'page-welcome ion-fab-button',
+  },
+  {
+    event: 'rivo',
+    choice: 'VANTOR',
+    screen: 'page-inviteeslogin',
+    mobile: RIVO_USER,
+    next: 'page-newhome button.tile',
+  },
+] as const;
+
+for (const { event, choice, screen, mobile, next } of SIGN_INS) {
+  test(`${event} sign-in at 320, 390 and 430: each OTP link on one line, its toasts clear of the controls`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    await watchToasts(page);
+    const faults: string[] = [];
+    for (const size of PHONES) {
+      await page.setViewportSize(size);
+      await page.goto(appUrl());
+      await page.evaluate(() => localStorage.clear());
+      await openChooser(page);
+      faults.push(
+        ...(await tapFaults(top(page, 'page-selectcategory'))).map(
+          (f) => `chooser at ${size.name}: ${f}`,
+        ),
+      );
+      await page.locator('page-selectcategory ion-button', { hasText: choice }).click();
+      const mobileStage = top(page, screen);
+      await expect(mobileStage.locator('input[placeholder="Enter your mobile no"]')).toBeVisible();
+      faults.push(
+        ...[...(await tapFaults(mobileStage)), ...(await wrappedLabels(mobileStage))].map(
+          (f) => `mobile stage at ${size.name}: ${f}`,
+        ),
+      );
+      await holdingNumber(mobile, async () => {
+        await page.locator(`${screen} input[placeholder="Enter your mobile no"]`).fill(mobile);
+        await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
+        await expect(page.locator(`${screen} ion-button.resend`)).toBeVisible();
+        const stage = top(page, screen);
+        const found = [
+          ...(await shoot(page, screen, `signin-otp-${event}-${size.name}.png`)),
+          ...(await tapFaults(stage)),
+          ...(await wrappedLabels(stage)),
+        ];
+        faults.push(...found.map((f) => `OTP stage at ${size.name}: ${f}`));
+        await page.locator(`${screen} input[placeholder="Enter OTP"]`).fill(otp());
+        await page.locator(`${screen} ion-button`, { hasText: 'LOGIN' }).click();
+        await expect(page.locator(next).first()).toBeVisible();
+      });
+      const following = page
+        .locator(next)
+        .first()
+        .locator('xpath=ancestor::*[contains(@class, "ion-page")][1]');
+      faults.push(
+        ...(await tapFaults(following)).map((f) => `after sign-in at ${size.name}: ${f}`),
+      );
+      // The sign-in's last toast, over the screen that follows it.
+      await page.evaluate(() =>
+        Promise.all(
+          [
+            ...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast'),
+          ].map((toast) => toast.dismiss()),
+        ),
+      );
+      faults.push(...(await toastFaults(page)).map((f) => `at ${size.name}: ${f}`));
+    }
+    expect(faults).toEqual([]);
+  });
+}

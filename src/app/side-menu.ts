@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { registerIcons } from '../kit/icons';
 import { Navigation } from '../kit/navigation';
 import type { MenuEntry } from './menus';
+import type { PageName } from '../kit/page-name';
 import { SideMenuGate } from '../kit/side-menu-gate';
 
 /** The side menu beside the screen stack, which the shell creates once an event is known. */
@@ -33,7 +34,12 @@ import { SideMenuGate } from '../kit/side-menu-gate';
   ],
   template: `
     <!-- A plain attribute: ion-menu looks for its stack as soon as it is in the page. -->
-    <ion-menu contentId="main-stack" type="overlay" (ionMenuChange)="shown()">
+    <ion-menu
+      contentId="main-stack"
+      type="overlay"
+      (ionMenuChange)="shown()"
+      (ionWillOpen)="markCurrent()"
+    >
       <ion-header>
         <ion-toolbar color="primary">
           <ion-title>Menu</ion-title>
@@ -43,7 +49,13 @@ import { SideMenuGate } from '../kit/side-menu-gate';
         <ion-list lines="full">
           @for (entry of entries(); track entry.title) {
             <ion-menu-toggle [autoHide]="false">
-              <ion-item button [detail]="false" (click)="opened.emit(entry)">
+              <ion-item
+                button
+                [detail]="false"
+                [class.current]="entry.component === current()"
+                [attr.aria-current]="entry.component === current() ? 'page' : null"
+                (click)="opened.emit(entry)"
+              >
                 <ion-icon slot="start" [name]="entry.icon" aria-hidden="true"></ion-icon>
                 <ion-label>{{ entry.title }}</ion-label>
               </ion-item>
@@ -57,12 +69,34 @@ import { SideMenuGate } from '../kit/side-menu-gate';
     :host {
       display: contents;
     }
+    /* The event's colours (theme/variables.scss); the screen on top is marked. */
+    ion-content {
+      --background: var(--app-menu-background);
+    }
+    ion-list {
+      padding: 8px 0;
+      background: transparent;
+    }
     ion-item {
       --min-height: 52px;
+      --background: transparent;
+      --color: var(--app-menu-text);
+      --border-color: var(--app-menu-line);
       font-size: 1rem;
     }
     ion-item ion-icon {
-      color: var(--ion-color-primary);
+      color: var(--app-menu-icon);
+    }
+    ion-item.current {
+      --background: var(--app-menu-current);
+      --color: var(--app-menu-current-text);
+      font-weight: 600;
+    }
+    ion-item.current::part(native) {
+      box-shadow: inset 4px 0 0 var(--app-accent);
+    }
+    ion-item.current ion-icon {
+      color: var(--app-menu-current-text);
     }
   `,
 })
@@ -78,6 +112,8 @@ export class SideMenu {
   }
 
   readonly entries = input.required<readonly MenuEntry[]>();
+  /** The screen on top of the stack as the menu opens, if a menu entry opens it. */
+  protected readonly current = signal<PageName | undefined>(undefined);
   /** An entry was tapped. */
   readonly opened = output<MenuEntry>();
 
@@ -87,5 +123,9 @@ export class SideMenu {
     if (this.preloaded) return;
     this.preloaded = true;
     void this.navigation.preloadWhenIdle(this.entries().map((entry) => entry.component));
+  }
+
+  protected async markCurrent(): Promise<void> {
+    this.current.set(await this.navigation.topName());
   }
 }

@@ -44,6 +44,8 @@ export class Navigation {
   private readonly store = inject(LocalStore);
   private loaders: Partial<Record<PageName, PageLoader>> = {};
   private stack: IonNav | null = null;
+  /** The name each screen class was opened under. */
+  private readonly names = new Map<unknown, PageName>();
 
   /** The registry's loaders; a later call replaces the earlier table. */
   register(loaders: Partial<Record<PageName, PageLoader>>): void {
@@ -62,8 +64,11 @@ export class Navigation {
   async load(name: PageName): Promise<Type<unknown>> {
     const loader = this.loaders[name];
     if (!loader) throw new Error(`No screen is registered as ${name}`);
-    if (WITHOUT_ICONS.includes(name)) return loader();
-    const [page] = await Promise.all([loader(), loadIcons()]);
+    const [page] = await Promise.all([
+      loader(),
+      WITHOUT_ICONS.includes(name) ? undefined : loadIcons(),
+    ]);
+    this.names.set(page, name);
     return page;
   }
 
@@ -95,6 +100,12 @@ export class Navigation {
   /** Replaces the whole stack by a new instance of the screen. */
   async setRoot(name: PageName, params?: PageParams): Promise<void> {
     await this.nav().setRoot(await this.load(name), params);
+  }
+
+  /** The name of the screen on top of the stack, when it was opened by name. */
+  async topName(): Promise<PageName | undefined> {
+    const top = await this.stack?.getActive();
+    return top ? this.names.get(top.component) : undefined;
   }
 
   /** Whether a screen lies beneath the top one. */

@@ -148,6 +148,25 @@ export interface DashboardTile {
       width: 100%;
       height: auto;
     }
+    /*
+     * Tile pictures that draw a rounded frame of their own show a second frame inside the
+     * tile's: drawn a little larger, their frame falls outside the tile's rounded edge.
+     */
+    :host(.framed-tiles) .tile {
+      position: relative;
+    }
+    :host(.framed-tiles) .tile img {
+      transform: scale(1.1);
+    }
+    /* The one frame left: a gold hairline on the tile's own edge. */
+    :host(.framed-tiles) .tile::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      border: 1px solid color-mix(in srgb, var(--vantor-gold) 60%, transparent);
+      border-radius: inherit;
+      pointer-events: none;
+    }
   `,
 })
 export class Dashboard {

@@ -94,6 +94,9 @@ import { FeedVideo } from './feed-video';
       position: absolute;
       top: 16px;
       right: calc(5% + 4px);
+      width: 44px;
+      height: 44px;
+      margin: 0;
       --background: rgba(0, 0, 0, 0.6);
       --color: #fff;
       z-index: 1;
@@ -139,6 +142,14 @@ import { FeedVideo } from './feed-video';
       align-items: center;
       gap: 4px;
       margin-top: 8px;
+    }
+    /* A thumb's width each: the icons alone would be a 40 px target. */
+    .pick-picture,
+    .pick-camera,
+    .pick-video {
+      width: 44px;
+      height: 44px;
+      margin: 0;
     }
     .post {
       margin-left: auto;

@@ -35,6 +35,14 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
       width: 100%;
       aspect-ratio: 4 / 3;
     }
+    /* Across the width at the height the screen sets, cut to fill it. */
+    :host(.banner) img {
+      width: 100%;
+      height: var(--banner-height);
+      object-fit: cover;
+      border-radius: 8px;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.2);
+    }
     .broken {
       display: none;
     }

@@ -36,14 +36,21 @@ import { ListEnd } from '../../kit/list-end';
     <app-list-end [batches]="rows" />
   `,
   styles: `
+    /* A white card on the event's ivory: navy headings in gold, rows on light stripes. */
     :host {
       display: block;
-      padding: 8px 12px 16px;
+      padding: 12px 12px 20px;
     }
     table {
       width: 100%;
       table-layout: fixed;
       border-collapse: collapse;
+      overflow: hidden;
+      border-radius: 10px;
+      background: #ffffff;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      color: var(--vantor-ink);
+      font-size: 0.9375rem;
     }
     .quarter {
       width: 25%;
@@ -53,16 +60,26 @@ import { ListEnd } from '../../kit/list-end';
     }
     th,
     td {
-      padding: 8px 4px;
+      padding: 10px 8px;
       text-align: left;
       vertical-align: top;
       overflow-wrap: anywhere;
+      line-height: 1.4;
     }
     th {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-secondary);
       font-weight: bold;
+      letter-spacing: 0.02em;
     }
     tbody tr {
-      border-top: 1px solid var(--ion-color-step-150, #d7d8da);
+      border-top: 1px solid var(--vantor-rule);
+    }
+    tbody tr:nth-child(even) {
+      background: #fbf7ee;
+    }
+    td:first-child {
+      font-weight: 600;
     }
   `,
 })

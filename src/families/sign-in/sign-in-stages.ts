@@ -104,15 +104,23 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       color: #fff;
       text-align: center;
     }
+    /* Each link on one line; on a narrow phone the second goes under the first. */
     .links {
       display: flex;
+      flex-wrap: wrap;
       justify-content: space-between;
-      gap: 8px;
+      column-gap: 8px;
+      padding: 2px 4px;
       border-radius: 8px;
       background: rgba(0, 0, 0, 0.45);
     }
     .links ion-button {
+      flex: 1 1 auto;
       --color: #fff;
+      --padding-start: 8px;
+      --padding-end: 8px;
+      min-height: 32px;
+      white-space: nowrap;
       text-transform: none;
       font-weight: 600;
     }

@@ -11,17 +11,36 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RivoInfoFrame],
   template: `
-    <app-rivo-info-frame title="About Event">
-      @for (block of blocks(); track $index) {
-        <p class="block">{{ block }}</p>
-      }
+    <app-rivo-info-frame title="About Event" [band]="true">
+      <div class="panel">
+        @for (block of blocks(); track $index) {
+          <p class="block">{{ block }}</p>
+        }
+      </div>
     </app-rivo-info-frame>
   `,
   styles: `
+    /* The text on a white card under a gold rule; the first part leads, a little larger. */
+    .panel {
+      margin: 14px 12px 20px;
+      padding: 6px 18px;
+      border-top: 3px solid var(--ion-color-secondary);
+      border-radius: 10px;
+      background: #ffffff;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      color: var(--vantor-ink);
+    }
+    .panel:empty {
+      display: none;
+    }
     .block {
-      margin: 16px;
+      margin: 14px 0;
       min-height: 1lh;
-      line-height: 1.5;
+      line-height: 1.6;
+    }
+    .block:first-child {
+      font-size: 1.125rem;
+      font-weight: 500;
     }
   `,
 })

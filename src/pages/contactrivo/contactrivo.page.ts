@@ -59,14 +59,17 @@ const CARDS_PER_BATCH = 10;
     </app-rivo-info-frame>
   `,
   styles: `
+    /* The logo on the navy band the other information screens open with. */
     .logo {
       display: flex;
       justify-content: center;
-      padding: 16px;
+      padding: 10px 16px 12px;
+      background: linear-gradient(var(--ion-color-primary), var(--vantor-navy-light));
+      border-bottom: 2px solid var(--ion-color-secondary);
     }
     .logo img {
-      width: 33%;
-      height: auto;
+      width: auto;
+      height: 52px;
     }
     .contact p {
       margin: 4px 0;
@@ -81,8 +84,11 @@ const CARDS_PER_BATCH = 10;
       justify-content: space-between;
       gap: 8px;
     }
+    /* A thumb's target around the small icon; the negative margin keeps the line's height. */
     .call {
-      margin: 0;
+      width: 44px;
+      height: 44px;
+      margin: -8px -10px -8px 0;
     }
   `,
 })

@@ -48,6 +48,14 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
       padding: 0 16px;
       text-align: center;
     }
+    /* A white card on the event's ivory. */
+    ion-list {
+      margin: 12px 12px 20px;
+      padding: 0;
+      overflow: hidden;
+      border-radius: 10px;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+    }
     .document ion-icon {
       font-size: 48px;
       color: var(--ion-color-primary);

@@ -30,7 +30,7 @@ import { RuleCard } from './rule-card';
       align-items: center;
       margin: 0;
       padding: 12px 16px;
-      background: #1565c0;
+      background: var(--mevora-sea);
       color: #ffffff;
       font-size: 1.2rem;
       font-weight: 700;

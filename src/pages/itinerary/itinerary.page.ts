@@ -17,10 +17,14 @@ const NO_LINES: readonly ScheduleLine[] = [];
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RivoInfoFrame, InfoPicture, ScheduleTable, ListEnd],
   template: `
-    <app-rivo-info-frame title="Itinerary">
+    <app-rivo-info-frame title="Itinerary" [band]="true">
       <div class="strip">
         @for (picture of pictures.shown(); track $index) {
-          <app-info-picture [src]="picture" [alt]="'Itinerary picture ' + ($index + 1)" />
+          <app-info-picture
+            class="banner"
+            [src]="picture"
+            [alt]="'Itinerary picture ' + ($index + 1)"
+          />
         }
       </div>
       <app-list-end [batches]="pictures" />
@@ -28,8 +32,13 @@ const NO_LINES: readonly ScheduleLine[] = [];
     </app-rivo-info-frame>
   `,
   styles: `
+    /*
+     * The four day pictures as bands low enough that the table's headings and first rows
+     * still show below them (the title bar, the logo band and the table's top take about 330 px).
+     */
     .strip {
-      padding: 0 12px;
+      --banner-height: clamp(56px, calc((100dvh - 330px) / 4), 150px);
+      padding: 6px 12px 0;
     }
   `,
 })

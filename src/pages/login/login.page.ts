@@ -53,6 +53,19 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
     .pictures .emblem {
       width: 25%;
     }
+    /* A short phone: smaller pictures, so that a toast at the bottom leaves the links free. */
+    @media (max-height: 640px) {
+      .pictures {
+        gap: 8px;
+        padding: 16px 16px 16px;
+      }
+      .pictures img {
+        width: 75%;
+      }
+      .pictures .emblem {
+        width: 20%;
+      }
+    }
   `,
 })
 export class LoginPage extends SignInScreen {

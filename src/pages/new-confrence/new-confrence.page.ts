@@ -12,7 +12,7 @@ import { ScheduleTable } from '../../families/rivo-info/schedule-table';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RivoInfoFrame, ScheduleTable],
   template: `
-    <app-rivo-info-frame title="Conference">
+    <app-rivo-info-frame title="Conference" [band]="true">
       <app-schedule-table [lines]="list()" />
     </app-rivo-info-frame>
   `,

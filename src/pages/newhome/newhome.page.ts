@@ -8,6 +8,7 @@ import { Dashboard, DashboardTile } from '../../families/dashboard/dashboard';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [Dashboard],
   template: `<app-dashboard
+    class="framed-tiles"
     logo="vantorlogo.png"
     background="homeback.png"
     notifications="NotificationPage"

@@ -15,7 +15,7 @@ const ROWS_PER_BATCH = 60;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RivoInfoFrame, ListEnd],
   template: `
-    <app-rivo-info-frame title="Participants List">
+    <app-rivo-info-frame title="Participants List" [band]="true">
       <table class="participants">
         <thead>
           <tr>
@@ -36,22 +36,37 @@ const ROWS_PER_BATCH = 60;
     </app-rivo-info-frame>
   `,
   styles: `
+    /* White on the event's ivory, every cell ruled in gold: navy headings, light stripes. */
     .participants {
       width: calc(100% - 24px);
-      margin: 12px;
-      border: 1px solid var(--ion-color-medium, #92949c);
+      margin: 12px 12px 20px;
+      border: 1px solid var(--vantor-rule);
       border-collapse: collapse;
+      background: #ffffff;
+      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      color: var(--vantor-ink);
+      font-size: 0.9375rem;
     }
     th,
     td {
-      border: 1px solid var(--ion-color-medium, #92949c);
-      padding: 6px 8px;
+      padding: 10px 8px;
       text-align: left;
       vertical-align: top;
       overflow-wrap: anywhere;
+      line-height: 1.4;
+      border: 1px solid var(--vantor-rule);
+    }
+    tbody tr:nth-child(even) {
+      background: #fbf7ee;
     }
     th {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-secondary);
       font-weight: bold;
+      letter-spacing: 0.02em;
+    }
+    td:first-child {
+      font-weight: 600;
     }
   `,
 })

@@ -35,12 +35,15 @@ import type { GuidePhoto } from './things.content';
       gap: 8px;
       padding: 10px 8px 14px;
     }
+    /* The pair in a row is as tall as its taller one; each caption strip fills its photo's. */
     .photo {
+      display: flex;
+      flex-direction: column;
       flex: 0 0 calc(50% - 4px);
       margin: 0;
       overflow: hidden;
       border-radius: 4px;
-      background: #222222;
+      background: #263238;
     }
     img {
       display: block;
@@ -50,6 +53,10 @@ import type { GuidePhoto } from './things.content';
       object-fit: cover;
     }
     figcaption {
+      display: flex;
+      flex: 1;
+      align-items: center;
+      justify-content: center;
       padding: 6px 8px;
       background: #263238;
       color: #ffffff;

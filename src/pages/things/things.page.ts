@@ -26,7 +26,7 @@ import { THINGS_CONTENT } from './things.content';
     .band {
       margin: 0;
       padding: 10px 16px;
-      background: #1565c0;
+      background: var(--mevora-sea);
       color: #ffffff;
       font-size: 1.05rem;
       font-weight: 700;
