@@ -12,6 +12,11 @@ export interface ScreenLoader {
    * `work` may change the message as it goes (an upload telling how much has been sent).
    */
   run<T>(message: string, work: (setMessage: (message: string) => void) => Promise<T>): Promise<T>;
+  /**
+   * Settles once the loaders this screen has shown so far have closed: `run` settles as its
+   * loader starts to fade, and a tap may land before it has gone.
+   */
+  closed(): Promise<void>;
 }
 
 /** Settles once the next frame has been drawn. */
@@ -35,6 +40,8 @@ export function screenLoader(): ScreenLoader {
   );
   let gone = false;
   const open = new Set<Promise<HTMLIonLoadingElement>>();
+  /** The closing of every loader shown so far. */
+  let closing: Promise<unknown> = Promise.resolve();
   destroyRef.onDestroy(() => {
     gone = true;
     for (const loading of open) void loading.then((l) => l.dismiss());
@@ -78,9 +85,13 @@ export function screenLoader(): ScreenLoader {
       if (gone) return new Promise<T>(() => {});
       open.delete(loading);
       // The screen shows the outcome while the loader closes.
-      void loading.then((l) => l.dismiss()).catch(() => {});
+      const closed = loading.then((l) => l.dismiss()).catch(() => {});
+      closing = Promise.all([closing, closed]);
       if (outcome.ok) return outcome.value;
       throw outcome.error;
+    },
+    async closed(): Promise<void> {
+      await closing;
     },
   };
 }
