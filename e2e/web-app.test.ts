@@ -118,8 +118,10 @@ test('a new build takes over at the next launch, with a cache of its own', async
     expect((await shellCaches()).sort()).toEqual([first, `dravelin-shell-${next}`].sort());
 
     // The next launch: nothing is unsent, so the new build takes over and the old cache goes.
+    // The browser activates it once the old worker has no request left in flight, which on a
+    // loaded machine can take a while.
     await page.reload();
-    await expect.poll(shellCaches).toEqual([`dravelin-shell-${next}`]);
+    await expect.poll(shellCaches, { timeout: 40_000 }).toEqual([`dravelin-shell-${next}`]);
     await expect(chooser).toBeVisible();
     const waiting = await page.evaluate(async () =>
       navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null),

@@ -26,7 +26,9 @@ self.addEventListener('install', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if (event.data && event.data.type === 'take-over') self.skipWaiting();
+  // Held open until the worker has been told: a worker stopped once the event is over may
+  // otherwise never act on it.
+  if (event.data && event.data.type === 'take-over') event.waitUntil(self.skipWaiting());
 });
 
 self.addEventListener('activate', (event) => {
@@ -49,7 +51,11 @@ function revalidated(request, key) {
     .then((response) => {
       if (response.ok) {
         const copy = response.clone();
-        caches.open(CACHE).then((cache) => cache.put(key, copy));
+        // Only into a cache that is still kept: a newer build's worker may have dropped this
+        // one while the answer was on its way, and opening it would make it again, for good.
+        caches
+          .has(CACHE)
+          .then((kept) => kept && caches.open(CACHE).then((cache) => cache.put(key, copy)));
       }
       return response;
     })
