@@ -12,6 +12,8 @@ export interface ScreenLoader {
    * `work` may change the message as it goes (an upload telling how much has been sent).
    */
   run<T>(message: string, work: (setMessage: (message: string) => void) => Promise<T>): Promise<T>;
+  /** Settles once the loaders whose runs have ended have closed (at once when none is closing). */
+  closed(): Promise<void>;
 }
 
 /** Settles once the next frame has been drawn. */
@@ -35,6 +37,8 @@ export function screenLoader(): ScreenLoader {
   );
   let gone = false;
   const open = new Set<Promise<HTMLIonLoadingElement>>();
+  /** The closing loaders, each until it has gone. */
+  const closing = new Set<Promise<unknown>>();
   destroyRef.onDestroy(() => {
     gone = true;
     for (const loading of open) void loading.then((l) => l.dismiss());
@@ -78,9 +82,17 @@ export function screenLoader(): ScreenLoader {
       if (gone) return new Promise<T>(() => {});
       open.delete(loading);
       // The screen shows the outcome while the loader closes.
-      void loading.then((l) => l.dismiss()).catch(() => {});
+      const closed = loading
+        .then((l) => l.dismiss())
+        .catch(() => {})
+        .finally(() => closing.delete(closed));
+      closing.add(closed);
       if (outcome.ok) return outcome.value;
       throw outcome.error;
+    },
+
+    async closed(): Promise<void> {
+      await Promise.allSettled([...closing]);
     },
   };
 }

@@ -318,11 +318,11 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       const feed = await openFeed(c);
       // The loader of the post closes only when the test says: the time of a slow phone.
       const feedback = TestBed.inject(Feedback);
-      const show = feedback.showLoader.bind(feedback);
+      const create = feedback.createLoader.bind(feedback);
       let close!: () => void;
       const closing = new Promise<void>((resolve) => (close = resolve));
-      vi.spyOn(feedback, 'showLoader').mockImplementation(async (message) => {
-        const loading = await show(message);
+      vi.spyOn(feedback, 'createLoader').mockImplementation(async (message) => {
+        const loading = await create(message);
         const dismiss = loading.dismiss.bind(loading);
         loading.dismiss = (...args) => closing.then(() => dismiss(...args));
         return loading;
