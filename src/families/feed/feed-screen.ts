@@ -1,9 +1,9 @@
-import { Directive, ElementRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
 import type { AnswerRecord } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
-import { Batches, inBatches } from '../../kit/batches';
+import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
 import type { PageName } from '../../kit/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
@@ -32,12 +32,6 @@ const POST_MODE = 0;
 
 /** How many cards are rendered at first, and added each time the end of the list comes near. */
 export const FEED_PAGE_SIZE = 30;
-/**
- * How many of the first batch's cards are drawn while the screen comes in: more than a phone
- * shows at first. The rest of the batch follow once the push animation has ended; drawn with
- * it, they would hold the main thread while it runs and the screen would be ready later.
- */
-export const CARDS_WHILE_ENTERING = 6;
 
 /** A picture from the photo library. */
 export const LIBRARY_PICTURE: Readonly<PictureSettings> = {
@@ -139,21 +133,8 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   /** Posts on their way, each until its loader has closed. */
   private posting = 0;
 
-  /** The screen's push animation has ended (a feed that comes later is drawn whole). */
-  private readonly entered = signal(false);
-  private readonly batches = inBatches(this.data, FEED_PAGE_SIZE);
-  /**
-   * The feed's cards rendered so far: a new feed starts again from the first batch, of which
-   * only the top cards until the screen is in; the end of the list follows with the rest.
-   */
-  protected readonly cards: Batches<T> = {
-    shown: computed(() =>
-      this.entered() ? this.batches.shown() : this.batches.shown().slice(0, CARDS_WHILE_ENTERING),
-    ),
-    more: computed(() => this.entered() && this.batches.more()),
-    count: this.batches.count,
-    next: () => this.batches.next(),
-  };
+  /** The feed's cards rendered so far: a new feed starts again from the first batch. */
+  protected readonly cards = inBatches(this.data, FEED_PAGE_SIZE);
 
   /**
    * The screen pushed when nobody is signed in. A method, not a field: the first load states it
@@ -164,11 +145,6 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   protected abstract readonly requests: FeedRequests;
   /** One record of this event's feed as its card shows it. */
   protected abstract readonly card: (record: AnswerRecord) => T;
-
-  constructor() {
-    const screen: HTMLElement = inject(ElementRef).nativeElement;
-    screen.addEventListener('ionViewDidEnter', () => this.entered.set(true), { once: true });
-  }
 
   ngOnDestroy(): void {
     this.gone = true;
