@@ -49,4 +49,17 @@ describe('screenLoader', () => {
     await waitFor(() => visibleOverlays('ion-loading').length === 0);
     expect(shown.map((s) => s.animated)).toEqual([false, true]);
   });
+
+  it('closed() settles once the loader of an ended run has gone, not when the run ends', async () => {
+    const screen = loader();
+    await screen.closed();
+    let answer: (value: string) => void = () => {};
+    const outcome = screen.run('Please wait...', () => new Promise<string>((r) => (answer = r)));
+    await presented('ion-loading');
+    answer('list');
+    await outcome;
+    expect(document.querySelector('ion-loading')).not.toBeNull();
+    await screen.closed();
+    expect(document.querySelector('ion-loading')).toBeNull();
+  });
 });

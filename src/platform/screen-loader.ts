@@ -12,10 +12,7 @@ export interface ScreenLoader {
    * `work` may change the message as it goes (an upload telling how much has been sent).
    */
   run<T>(message: string, work: (setMessage: (message: string) => void) => Promise<T>): Promise<T>;
-  /**
-   * Settles once the loaders this screen has shown so far have closed: `run` settles as its
-   * loader starts to fade, and a tap may land before it has gone.
-   */
+  /** Settles once the loaders whose runs have ended have closed (at once when none is closing). */
   closed(): Promise<void>;
 }
 
@@ -40,8 +37,8 @@ export function screenLoader(): ScreenLoader {
   );
   let gone = false;
   const open = new Set<Promise<HTMLIonLoadingElement>>();
-  /** The closing of every loader shown so far. */
-  let closing: Promise<unknown> = Promise.resolve();
+  /** The closing loaders, each until it has gone. */
+  const closing = new Set<Promise<unknown>>();
   destroyRef.onDestroy(() => {
     gone = true;
     for (const loading of open) void loading.then((l) => l.dismiss());
@@ -85,13 +82,17 @@ export function screenLoader(): ScreenLoader {
       if (gone) return new Promise<T>(() => {});
       open.delete(loading);
       // The screen shows the outcome while the loader closes.
-      const closed = loading.then((l) => l.dismiss()).catch(() => {});
-      closing = Promise.all([closing, closed]);
+      const closed = loading
+        .then((l) => l.dismiss())
+        .catch(() => {})
+        .finally(() => closing.delete(closed));
+      closing.add(closed);
       if (outcome.ok) return outcome.value;
       throw outcome.error;
     },
+
     async closed(): Promise<void> {
-      await closing;
+      await Promise.allSettled([...closing]);
     },
   };
 }

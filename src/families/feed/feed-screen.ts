@@ -221,9 +221,9 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
     try {
       if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
       else await this.videoFunction(userId);
-      // The composer clears as the loader starts to fade: a tap before it has gone is this post's.
-      await this.loading.closed();
     } finally {
+      // The post is on its way until its loader has closed: the screen shows its outcome meanwhile.
+      await this.loading.closed();
       this.posting--;
     }
   }
