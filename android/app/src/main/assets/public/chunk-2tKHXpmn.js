@@ -1,1 +1,0 @@
-import{a as f}from"./main-ISQJ425J.js";export{f as Device};

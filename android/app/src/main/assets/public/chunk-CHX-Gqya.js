@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import"./chunk-C0lEQa3g.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-CRaq1h3x.js";export{k as ApiProvider};

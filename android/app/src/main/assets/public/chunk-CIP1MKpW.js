@@ -1,1 +1,0 @@
-import"./chunk-Cc3ZhWq8.js";import{t as y}from"./chunk-DiJYCdMn.js";export{y as registerIcons};

@@ -1,0 +1,1 @@
+import{a as g}from"./main-WLADQWYE.js";export{g as Device};

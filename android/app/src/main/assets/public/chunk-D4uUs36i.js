@@ -1,0 +1,1 @@
+import{i as b}from"./main-WLADQWYE.js";export{b as mdTransitionAnimation};

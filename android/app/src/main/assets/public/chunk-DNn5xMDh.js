@@ -1,0 +1,1 @@
+import{h}from"./main-WLADQWYE.js";export{h as SelectcategoryPage};

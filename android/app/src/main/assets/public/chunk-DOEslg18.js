@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import{n as h,t as a}from"./chunk-C0lEQa3g.js";export{h as FileTransfer};

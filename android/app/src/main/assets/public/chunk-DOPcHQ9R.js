@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import{n as c,r as l,t as a}from"./chunk-DKwtvPL_.js";export{a as Dialer};

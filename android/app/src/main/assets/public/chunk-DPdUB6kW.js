@@ -1,0 +1,1 @@
+import{Y as a}from"./main-WLADQWYE.js";export{a as PreferencesWeb};

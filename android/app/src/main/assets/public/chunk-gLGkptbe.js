@@ -1,0 +1,1 @@
+import{K as p,q as u}from"./main-WLADQWYE.js";export{u as PushClient};

@@ -1,1 +1,0 @@
-import{L as c,r as et}from"./main-ISQJ425J.js";export{et as createGesture};

@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import"./chunk-DN8oMeRq.js";import{n as b}from"./chunk-CywSmh8f.js";export{b as Camera};

@@ -1,1 +1,0 @@
-import{h}from"./main-ISQJ425J.js";export{h as SelectcategoryPage};

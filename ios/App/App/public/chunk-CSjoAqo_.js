@@ -1,1 +1,0 @@
-import{i as b}from"./main-ISQJ425J.js";export{b as mdTransitionAnimation};

@@ -1,1 +1,0 @@
-import{J as E}from"./main-ISQJ425J.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import"./chunk-BAC-tZl8.js";import{n as Ze}from"./chunk-DDt_8CcK.js";export{Ze as AlertController};

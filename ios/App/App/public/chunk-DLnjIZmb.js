@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import"./chunk-DN8oMeRq.js";import{n as p,t as h}from"./chunk-DEBjDDdB.js";export{p as VideoPicker};

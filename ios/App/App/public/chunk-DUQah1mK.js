@@ -1,1 +1,0 @@
-import{G as u,W as p}from"./main-ISQJ425J.js";export{u as PushClient};

@@ -1,1 +1,0 @@
-import{q as a}from"./main-ISQJ425J.js";export{a as PreferencesWeb};

@@ -1,1 +1,0 @@
-import"./main-ISQJ425J.js";import"./chunk-DN8oMeRq.js";import"./chunk-CywSmh8f.js";import{n as u,t as s}from"./chunk-LqqU9N_S.js";export{s as PicturePicker};

@@ -1,0 +1,1 @@
+import{L as c,r as et}from"./main-WLADQWYE.js";export{et as createGesture};
