@@ -142,7 +142,8 @@ export async function scrollThroughBatches(
   const frame = () => new Promise((drawn) => requestAnimationFrame(drawn));
   const count = () => screen.querySelectorAll(selector).length;
   const content = screen.querySelector('ion-content')!;
-  await frame();
+  // The first batch, once the answer has been drawn.
+  await waitFor(() => count() > 0);
   await frame();
   const counts = [count()];
   while (count() < total) {
