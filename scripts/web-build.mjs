@@ -192,8 +192,8 @@ export const HOME_HINTS_FILE = 'home-hints.js';
 
 /**
  * For each event, the chunks of its home together with the side menu, the icons and the push
- * animations; undefined
- * when one of them is not found (the start then loads them as before, and the build warns).
+ * animations. One that is not found fails the build, as the start-up chunks do: the names are
+ * read from Angular's compiled definitions and Ionic's exports, which an update may change.
  */
 export function homeChunks(root) {
   const shared = [chunkDeclaring(root, 'app-side-menu'), chunkExporting(root, 'registerIcons')];
@@ -201,14 +201,20 @@ export function homeChunks(root) {
     event,
     chunkDeclaring(root, selector),
   ]);
-  if ([...shared, ...homes.map(([, file]) => file)].some((file) => !file)) {
-    console.warn('web build: a home, the side menu or the icons not found; no home hints');
-    return undefined;
-  }
+  const missing = [
+    ...['app-side-menu', 'registerIcons'].filter((_, i) => !shared[i]),
+    ...homes.filter(([, file]) => !file).map(([event]) => HOME_SELECTORS[event]),
+  ];
   // The push animations, which the first tile waits for otherwise; Ionic loads them on demand.
-  const transitions = ['mdTransitionAnimation', 'iosTransitionAnimation']
-    .map((name) => chunkExporting(root, name))
-    .filter((file) => file !== undefined);
+  const animations = ['mdTransitionAnimation', 'iosTransitionAnimation'];
+  const transitions = animations.map((name) => chunkExporting(root, name));
+  missing.push(...animations.filter((_, i) => !transitions[i]));
+  if (missing.length > 0) {
+    throw new Error(
+      `web build: no chunk holds ${missing.join(', ')}; the home hints cannot be written ` +
+        '(see "Before you upgrade" in CONTRIBUTING.md)',
+    );
+  }
   return Object.fromEntries(
     homes.map(([event, file]) => [event, closureOf(root, [file, ...shared, ...transitions])]),
   );
@@ -241,10 +247,9 @@ export function homeHintsScript(chunks) {
 `;
 }
 
-/** Writes the home hints beside the index page; the tag that loads them, or '' without them. */
+/** Writes the home hints beside the index page; the tag that loads them. */
 function writeHomeHints(root) {
   const chunks = homeChunks(root);
-  if (!chunks) return '';
   writeFileSync(path.join(root, HOME_HINTS_FILE), homeHintsScript(chunks));
   return `<script src="${HOME_HINTS_FILE}" async></script>`;
 }
