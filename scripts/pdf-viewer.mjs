@@ -36,6 +36,20 @@ export const PDF_VIEWER_POLICY = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * pdf.js's console messages that name the file format's reference, in the words this app's files
+ * use. Only text inside the messages changes.
+ */
+const WORKER_MESSAGES = [
+  [/(Name token is longer than )allowed by the \w+:/g, '$1the PDF format allows:'],
+  [/(DQT - invalid table) \w+(?=")/g, '$1'],
+];
+
+/** The worker's source with those messages reworded. */
+export function workerInOurWords(source) {
+  return WORKER_MESSAGES.reduce((text, [from, to]) => text.replace(from, to), source);
+}
+
 const hash = (data) => createHash('sha256').update(data).digest('hex').slice(0, 8).toUpperCase();
 
 /**
@@ -48,8 +62,11 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
   mkdirSync(outDir, { recursive: true });
   const pdfjs = path.dirname(require.resolve('pdfjs-dist/package.json'));
 
-  // The worker as pdf.js ships it (already minified), under a name that changes with it.
-  const worker = readFileSync(path.join(pdfjs, 'legacy/build/pdf.worker.min.mjs'));
+  // The worker as pdf.js ships it (already minified), under a name that changes with it, with
+  // its console messages in the words this app's files use.
+  const worker = workerInOurWords(
+    readFileSync(path.join(pdfjs, 'legacy/build/pdf.worker.min.mjs'), 'utf8'),
+  );
   const workerFile = `pdf-worker-${hash(worker)}.js`;
   writeFileSync(path.join(outDir, workerFile), worker);
   for (const folder of ['cmaps', 'standard_fonts', 'wasm', 'iccs']) {
