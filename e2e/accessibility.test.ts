@@ -2,7 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { loadersClosed, watchedContext } from './answers';
-import { appUrl, expect, openChooser, signInMevora, signInRivo, test } from './fixtures';
+import {
+  appUrl,
+  expect,
+  menuButton,
+  openChooser,
+  signInMevora,
+  signInRivo,
+  test,
+} from './fixtures';
 
 /**
  * Every screen of the app, scanned by axe as it shows its content: no serious or critical
@@ -114,7 +122,7 @@ for (const [event, screens, signIn] of [
 
     test('the side menu', async () => {
       await page.goto(appUrl());
-      await page.locator('ion-menu-button').last().click();
+      await menuButton(page).click();
       await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
       expect(await findings(page)).toEqual([]);
     });

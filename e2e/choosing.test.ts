@@ -3,11 +3,12 @@ import path from 'node:path';
 import type { Page, Route } from '@playwright/test';
 
 import {
-  MEVORA_DIRECT_USER,
-  MEVORA_OTP_USER,
   appUrl,
   expect,
   holdingNumber,
+  menuButton,
+  MEVORA_DIRECT_USER,
+  MEVORA_OTP_USER,
   openChooser,
   otp,
   pressBack,
@@ -149,14 +150,14 @@ test('/login: signing in there stores the Mevora event; its menu shows and the n
     await expect(page.locator('page-login')).toHaveCount(0);
   });
   await page.locator('page-welcome ion-fab-button').click();
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
   expect(await stored(page, 'pageToGo')).toBe('mevora');
-  await page.locator('page-home ion-menu-button').click();
+  await menuButton(page).click();
   await expect(page.locator('ion-menu ion-item', { hasText: 'My Details' })).toBeVisible();
 
   // The next launch, at the app's own address.
   await page.goto(appUrl());
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
 });
 
 test('/inviteesdetail opened by its address: a sent scrapbook leaves for the Rivo home', async ({
@@ -183,7 +184,7 @@ test('/inviteesdetail opened by its address: a sent scrapbook leaves for the Riv
 
   await form.locator('ion-button.submit').click();
   await expect(page.locator('page-inviteesdetail')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-newhome .home-bar h1', { hasText: 'Home' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await stored(page, 'scrap_status')).toBe('Y');
   expect(errors).toEqual([]);
@@ -200,7 +201,7 @@ test('the chooser opened while signed in: the other event ends the sign-in, the 
   await expect(page.locator('page-login input[placeholder="Enter your mobile no"]')).toBeVisible();
   expect(await stored(page, 'userId')).not.toBeNull();
   await page.goto(appUrl());
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
 
   // The other event: the Mevora sign-in ends, and the next launch asks again.
   await page.goto(appUrl() + 'selectcategory');

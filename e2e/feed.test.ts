@@ -169,5 +169,5 @@ test('with the network cut, a post keeps its text and attachment', async ({ page
 
   await chat.locator('ion-button.back').click();
   await expect(page.locator('page-chat')).toHaveCount(0);
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { Page, expect, test as base } from '@playwright/test';
+import { Locator, Page, expect, test as base } from '@playwright/test';
 
 /** Demo participants of the local backend. */
 export const MEVORA_OTP_USER = '9000000001';
@@ -116,9 +116,16 @@ export async function signInRivo(
   await homeAlone(page, 'page-newhome', 'page-inviteeslogin');
 }
 
+/**
+ * The menu button of the screen on top: Ionic's on pushed screens, the home bar's own on a home.
+ */
+export function menuButton(page: Page): Locator {
+  return page.locator('ion-menu-button, .home-bar button.menu').last();
+}
+
 /** Opens a side-menu entry of the current event. */
 export async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.locator('ion-menu-button').last().click();
+  await menuButton(page).click();
   const entry = page.locator('ion-menu ion-item', { hasText: title });
   await expect(entry).toBeVisible();
   await entry.click();

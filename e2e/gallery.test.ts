@@ -105,5 +105,5 @@ test('addresses: the scrapbook viewer, Activities with both tabs, winners; an un
   await expect(page.locator('page-activities')).toHaveCount(0);
 
   await page.goto(appUrl() + 'nowhere');
-  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-newhome .home-bar h1', { hasText: 'Home' })).toBeVisible();
 });

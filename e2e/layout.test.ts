@@ -4,16 +4,17 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  MEVORA_DIRECT_USER,
-  MEVORA_OTP_USER,
-  RIVO_USER,
-  holdingNumber,
-  openMenuEntry,
   appUrl,
   expect,
+  holdingNumber,
+  menuButton,
+  MEVORA_DIRECT_USER,
+  MEVORA_OTP_USER,
   openChooser,
+  openMenuEntry,
   otp,
   pressBack,
+  RIVO_USER,
   signInMevora,
   signInRivo,
   test,
@@ -109,6 +110,19 @@ async function layoutFaults(screen: Locator): Promise<string[]> {
         }
       }
     }
+    // The homes' own title bar: its title within its box and clear of its buttons.
+    for (const title of host.querySelectorAll<HTMLElement>('.home-bar h1')) {
+      if (title.scrollWidth > title.clientWidth) faults.push(`title "${title.textContent}" cut`);
+      const words = document.createRange();
+      words.selectNodeContents(title);
+      const text = words.getBoundingClientRect();
+      for (const button of title.closest('.home-bar')!.querySelectorAll('button')) {
+        const area = button.getBoundingClientRect();
+        if (area.width > 0 && text.left < area.right && text.right > area.left) {
+          faults.push(`title "${title.textContent}" over the buttons`);
+        }
+      }
+    }
     // A home shows all its tiles at once, on its side too.
     const tiles = [...host.querySelectorAll('button.tile')];
     if (tiles.some((tile) => tile.getBoundingClientRect().bottom > innerHeight)) {
@@ -127,10 +141,10 @@ async function layoutFaults(screen: Locator): Promise<string[]> {
 
 async function toolbarColour(screen: Locator): Promise<string> {
   return screen
-    .locator('ion-toolbar')
+    .locator('ion-toolbar, .home-bar')
     .first()
     .evaluate((toolbar) => {
-      const background = toolbar.shadowRoot!.querySelector('.toolbar-background')!;
+      const background = toolbar.shadowRoot?.querySelector('.toolbar-background') ?? toolbar;
       return getComputedStyle(background).backgroundColor;
     });
 }
@@ -170,7 +184,7 @@ for (const { event, home, feed, notifications, toolbar, signIn } of EVENTS) {
 
     await page.setViewportSize(SIZES[2]);
     await pressBack(page);
-    await top(page, home).locator('ion-button.notifications').click();
+    await top(page, home).locator('button.notifications').click();
     await expect(top(page, notifications).locator('article.notification').first()).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await toolbarColour(top(page, notifications))).toBe(toolbar);
@@ -261,7 +275,7 @@ test('on iPhones (iOS look) the titles keep clear of the buttons at 320 px too',
   mkdirSync(SCREENS_DIR, { recursive: true });
   await signInRivo(page);
   await page.goto(`${appUrl()}?ionic:mode=ios`);
-  await expect(page.locator('page-newhome ion-toolbar.ios')).toBeVisible();
+  await expect(page.locator('html.ios page-newhome .home-bar')).toBeVisible();
   const faults: string[] = [];
   for (const size of [SIZES[0], SIZES[2]]) {
     await page.setViewportSize(size);
@@ -555,7 +569,7 @@ for (const event of ['mevora', 'rivo'] as const) {
       const opened = page.evaluate(
         () => new Promise((r) => document.addEventListener('ionDidOpen', r, { once: true })),
       );
-      await page.locator('ion-menu-button').last().click();
+      await menuButton(page).click();
       await opened;
       const menu = page.locator('ion-menu');
       await page.screenshot({ path: path.join(SCREENS_DIR, `all-${event}-menu-${size.name}.png`) });
@@ -573,7 +587,7 @@ for (const event of ['mevora', 'rivo'] as const) {
     const reopened = page.evaluate(
       () => new Promise((r) => document.addEventListener('ionDidOpen', r, { once: true })),
     );
-    await page.locator('ion-menu-button').last().click();
+    await menuButton(page).click();
     await reopened;
     await expect(page.locator('ion-menu ion-item[aria-current="page"]')).toHaveText(
       'Gallery & Live Feed',

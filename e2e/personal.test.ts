@@ -89,7 +89,7 @@ test('a Rivo participant sends a scrapbook with a picture and reads it back', as
 
   await form.locator('ion-button.submit').click();
   await expect(page.locator('page-inviteesdetail')).toHaveCount(0, SENT);
-  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-newhome .home-bar h1', { hasText: 'Home' })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await openMenuEntry(page, 'Scrapbook');
@@ -139,7 +139,7 @@ test('a Mevora participant reads their details and notifications from home and m
   ).toContainText('anita.rao@example.com');
   await back(page, 'page-my-detail');
 
-  await page.locator('page-home ion-button.notifications').click();
+  await page.locator('page-home button.notifications').click();
   const list = top(page, 'page-qr-code');
   await loaded(page);
   await expect(list.locator('ion-title')).toHaveText('Notification');
@@ -156,7 +156,7 @@ test('a Mevora participant reads their details and notifications from home and m
 
 test('a Rivo participant reads the notifications from the bell and the menu', async ({ page }) => {
   await signInRivo(page);
-  await page.locator('page-newhome ion-button.notifications').click();
+  await page.locator('page-newhome button.notifications').click();
   const list = top(page, 'page-notification');
   await loaded(page);
   const titles = list.locator('article.notification h2');

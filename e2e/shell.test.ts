@@ -1,8 +1,9 @@
 import {
-  RIVO_USER,
   expect,
+  menuButton,
   openChooser,
   pressBack,
+  RIVO_USER,
   signInMevora,
   signInRivo,
   test,
@@ -27,7 +28,7 @@ test('a Mevora participant signs in with an OTP and the next launch opens the ho
 }) => {
   await signInMevora(page);
   await page.reload();
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
   await expect(page.locator('page-selectcategory')).toHaveCount(0);
 });
 
@@ -79,7 +80,7 @@ test('an event picked after an earlier, unfinished pick is the event the app the
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pageToGo'))).toBe('rivo');
 
   // The Rivo menu, whose feed reads the Rivo wall.
-  await page.locator('page-newhome ion-menu-button').last().click();
+  await menuButton(page).click();
   const feedRequest = page.waitForRequest((r) => r.url().endsWith('/message'));
   await page.locator('ion-menu ion-item', { hasText: 'Gallery & Live Feed' }).click();
   const sent = (await feedRequest).postData() ?? '';
@@ -89,7 +90,7 @@ test('an event picked after an earlier, unfinished pick is the event the app the
 
   // Every later launch opens the Rivo home.
   await page.reload();
-  await expect(page.locator('page-newhome ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-newhome .home-bar h1', { hasText: 'Home' })).toBeVisible();
 });
 
 test("the browser's Back runs the back rule: it pops, then asks before exiting, and stays", async ({

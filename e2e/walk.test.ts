@@ -7,11 +7,12 @@ import { CONTACT_CONTENT } from '../src/pages/contact/contact.content';
 import { RULES_CONTENT } from '../src/pages/dosand-donts/dosand-donts.content';
 import { GUIDE_CONTENT } from '../src/pages/vodizizoz/vodizizoz.content';
 import {
-  MEVORA_OTP_USER,
-  RIVO_SCRAPBOOK_USER,
   appUrl,
   expect,
+  menuButton,
+  MEVORA_OTP_USER,
   openMenuEntry,
+  RIVO_SCRAPBOOK_USER,
   signInMevora,
   signInRivo,
   test,
@@ -141,7 +142,7 @@ async function launchSignedIn(page: Page, event: Event): Promise<void> {
 async function open(page: Page, row: Row): Promise<void> {
   const home = page.locator(HOME[row.event]);
   if (row.via === 'tile') await home.locator(`button.tile[aria-label="${row.name}"]`).click();
-  else if (row.via === 'icon') await home.locator('ion-button.notifications').click();
+  else if (row.via === 'icon') await home.locator('button.notifications').click();
   else await openMenuEntry(page, row.name);
 }
 
@@ -187,10 +188,10 @@ for (const event of ['mevora', 'rivo'] as const) {
         .locator('button.tile')
         .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
       expect(tiles).toEqual(names('tile'));
-      await expect(home.locator('ion-button.notifications')).toBeVisible();
+      await expect(home.locator('button.notifications')).toBeVisible();
       expect(names('icon')).toEqual(['Notifications']);
 
-      await page.locator('ion-menu-button').last().click();
+      await menuButton(page).click();
       const entries = page.locator('ion-menu ion-item ion-label');
       await expect(entries.first()).toBeVisible();
       const titles = (await entries.allTextContents()).map((t) => t.trim());

@@ -74,12 +74,12 @@ test('a relaunch without network opens the home from the kept shell', async ({ p
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   // The worker holds the shell once installed; the next launch is served by it.
   await page.reload();
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator('page-home ion-title', { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator('page-home .home-bar h1', { hasText: 'Home' })).toBeVisible();
   await page.locator('page-home button.tile[aria-label="Gallery & Live Feed"]').click();
   await expect(page.locator('ion-toast')).toContainText('Please Check Your Internet Connection');
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -180,51 +180,41 @@ function closureOf(root, entries) {
   return [...found].sort();
 }
 
-/**
- * What a signed-in start shows: each event's home, the side menu and the icons. Loaded only once
- * the main script has run and read the store, the home's code would come in a waterfall of
- * rounds, one for each level of imports.
- */
-const HOME_SELECTORS = { mevora: 'page-home', rivo: 'page-newhome' };
-
-/** The script that announces them in the page, written beside the index page. */
+/** The script that announces, on a signed-in start, what comes after the home; beside the index page. */
 export const HOME_HINTS_FILE = 'home-hints.js';
 
 /**
- * For each event, the chunks of its home together with the side menu, the icons and the push
- * animations. One that is not found fails the build, as the start-up chunks do: the names are
- * read from Angular's compiled definitions and Ionic's exports, which an update may change.
+ * What a signed-in start needs once its home is drawn: the side menu, the icons and the push
+ * animations (Ionic loads those on demand, and the first tile would wait for them). The homes
+ * themselves come with the main script. One that is not found fails the build, as the start-up
+ * chunks do: the names are read from Angular's compiled definitions and Ionic's exports, which
+ * an update may change.
  */
 export function homeChunks(root) {
-  const shared = [chunkDeclaring(root, 'app-side-menu'), chunkExporting(root, 'registerIcons')];
-  const homes = Object.entries(HOME_SELECTORS).map(([event, selector]) => [
-    event,
-    chunkDeclaring(root, selector),
-  ]);
-  const missing = [
-    ...['app-side-menu', 'registerIcons'].filter((_, i) => !shared[i]),
-    ...homes.filter(([, file]) => !file).map(([event]) => HOME_SELECTORS[event]),
+  const wanted = [
+    ['app-side-menu', chunkDeclaring(root, 'app-side-menu')],
+    ['registerIcons', chunkExporting(root, 'registerIcons')],
+    ['mdTransitionAnimation', chunkExporting(root, 'mdTransitionAnimation')],
+    ['iosTransitionAnimation', chunkExporting(root, 'iosTransitionAnimation')],
   ];
-  // The push animations, which the first tile waits for otherwise; Ionic loads them on demand.
-  const animations = ['mdTransitionAnimation', 'iosTransitionAnimation'];
-  const transitions = animations.map((name) => chunkExporting(root, name));
-  missing.push(...animations.filter((_, i) => !transitions[i]));
+  const missing = wanted.filter(([, file]) => !file).map(([name]) => name);
   if (missing.length > 0) {
     throw new Error(
       `web build: no chunk holds ${missing.join(', ')}; the home hints cannot be written ` +
         '(see "Before you upgrade" in CONTRIBUTING.md)',
     );
   }
-  return Object.fromEntries(
-    homes.map(([event, file]) => [event, closureOf(root, [file, ...shared, ...transitions])]),
+  return closureOf(
+    root,
+    wanted.map(([, file]) => file),
   );
 }
 
 /**
- * A classic script, loaded beside the main script, that reads the stored event as the web
- * build's store keeps it and has the browser fetch that event's home chunks at once. It runs
- * before the app: on a signed-in start they are in by the time the app asks for them. Native
- * builds keep the store elsewhere and read their files from the device; there it does nothing.
+ * A classic script, loaded beside the main script, that has the browser fetch those chunks at
+ * once when the web build's store says a participant is signed in: they are in by the time the
+ * home asks for them. A fresh install's chooser needs none of them, and native builds keep the
+ * store elsewhere and read their files from the device; there it does nothing.
  */
 export function homeHintsScript(chunks) {
   return `(function () {
@@ -233,11 +223,10 @@ export function homeHintsScript(chunks) {
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;
-    var files = chunks[stored === 'mevora' ? 'mevora' : 'rivo'];
-    for (var i = 0; i < files.length; i++) {
+    for (var i = 0; i < chunks.length; i++) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
-      link.href = files[i];
+      link.href = chunks[i];
       document.head.appendChild(link);
     }
   } catch (e) {

@@ -7,6 +7,8 @@ import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
 import { Navigation, firstScreen } from './kit/navigation';
 import { SelectcategoryPage } from './pages/selectcategory/selectcategory.page';
+import { HomePage } from './pages/home/home.page';
+import { NewhomePage } from './pages/newhome/newhome.page';
 import { LocalStore } from './platform/local-store';
 import { WebApp } from './platform/web-app';
 
@@ -15,8 +17,9 @@ bootstrapApplication(MyApp, {
     provideZonelessChangeDetection(),
     provideIonic(),
     provideAppHttp(),
-    // The chooser comes with the app's own code: loaded apart, it would add a round trip before
-    // the first screen of every fresh install. Every other screen loads when first opened.
+    // The chooser and the two homes come with the app's own code: loaded apart, they would add
+    // a round trip before the first screen of every start, and the homes are small. Every other
+    // screen loads when first opened.
     // Screens read the store synchronously, so its values are loaded before the first one; a
     // signed-in participant's home then starts loading while the shell is being made.
     provideAppInitializer(async () => {
@@ -25,14 +28,18 @@ bootstrapApplication(MyApp, {
       navigation.register({
         ...AppModule.pages,
         SelectcategoryPage: () => Promise.resolve(SelectcategoryPage),
+        HomePage: () => Promise.resolve(HomePage),
+        NewhomePage: () => Promise.resolve(NewhomePage),
       });
       await store.load();
-      navigation.preload(firstScreen(store));
+      const first = firstScreen(store);
+      navigation.preload(first);
+      // On a fresh install the shell and the chooser are made in a task of their own, after the
+      // one that ran the code's set-up: together they would hold the main thread for a long
+      // stretch on a slow phone. A signed-in start goes straight on: its home's code is on its
+      // way already, and a task boundary there only puts the home off.
+      if (first === 'SelectcategoryPage') await new Promise<void>((resolve) => setTimeout(resolve));
     }),
-    // The shell and the first screen are made in a task of their own, after the one that ran
-    // the code's set-up: together they would hold the main thread for a long stretch on a slow
-    // phone, and a tap in it would wait.
-    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
 })
   .then((app) => app.injector.get(WebApp).keepShellOffline())

@@ -25,7 +25,7 @@ import { WebApp } from '../platform/web-app';
 import { WebHistory } from '../platform/web-history';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
-import { Navigation, firstScreen, loadIcons } from '../kit/navigation';
+import { Navigation, firstScreen, loadIcons, whenIdle } from '../kit/navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
 import type { SideMenu } from './side-menu';
@@ -148,11 +148,13 @@ export class MyApp implements OnInit, OnDestroy {
   }
 
   /**
-   * The side menu, hidden at start, is made once the first screen has been drawn: made with it,
-   * it would keep a slow phone from drawing the home for as long again.
+   * The side menu, hidden at start, is made once the first screen has been drawn and the main
+   * thread is idle: made with it, it would keep a slow phone from drawing the home for as long
+   * again. A tap on the menu button before then opens the menu once it is there.
    */
   private async showMenuOnceDrawn(): Promise<void> {
     await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    await whenIdle();
     this.menuMayShow = true;
     if (!this.destroyed && this.pageToGoFlage() !== null) await this.loadSideMenu();
   }

@@ -25,8 +25,13 @@ function painted(host: Element, part: string, property: 'backgroundColor' | 'col
   return getComputedStyle(element)[property];
 }
 
-const toolbarColour = (screen: Element) =>
-  painted(screen.querySelector('ion-toolbar')!, '.toolbar-background', 'backgroundColor');
+/** The colour of a screen's title bar: Ionic's toolbar, or the homes' own bar. */
+function toolbarColour(screen: Element): string {
+  const bar = screen.querySelector('ion-toolbar, .home-bar')!;
+  return bar.matches('.home-bar')
+    ? getComputedStyle(bar).backgroundColor
+    : painted(bar, '.toolbar-background', 'backgroundColor');
+}
 
 function button(root: Element, text: string): HTMLIonButtonElement {
   const found = [...root.querySelectorAll<HTMLIonButtonElement>('ion-button')].find(

@@ -14,8 +14,11 @@ export function firstScreen(store: LocalStore): 'SelectcategoryPage' | 'HomePage
   return store.get('pageToGo') === 'mevora' ? 'HomePage' : 'NewhomePage';
 }
 
-/** The screens that show no icon, so that the first one opens without waiting for the icons. */
-const WITHOUT_ICONS: readonly PageName[] = ['SelectcategoryPage'];
+/**
+ * The screens that show no icon, so that the first screen opens without waiting for the icons:
+ * the chooser, and the homes, whose title bars draw their glyphs themselves.
+ */
+const WITHOUT_ICONS: readonly PageName[] = ['SelectcategoryPage', 'HomePage', 'NewhomePage'];
 
 let icons: Promise<void> | null = null;
 
@@ -26,7 +29,7 @@ export function loadIcons(): Promise<void> {
 }
 
 /** Settles once the main thread has nothing else to do (or a moment later, where unknown). */
-function idle(): Promise<void> {
+export function whenIdle(): Promise<void> {
   return new Promise((resolve) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => resolve(), { timeout: 2000 })
@@ -87,7 +90,7 @@ export class Navigation {
    */
   async preloadWhenIdle(names: readonly PageName[]): Promise<void> {
     for (const name of names) {
-      await idle();
+      await whenIdle();
       await this.load(name).catch(() => {});
     }
   }

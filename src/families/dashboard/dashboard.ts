@@ -6,18 +6,13 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Navigation } from '../../kit/navigation';
 import type { PageName } from '../../kit/page-name';
+import { SideMenuGate } from '../../kit/side-menu-gate';
+import { BAR_GLYPHS } from './bar-glyphs';
 
 export interface DashboardTile {
   /** File under assets/imgs/. */
@@ -31,40 +26,38 @@ export interface DashboardTile {
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <!-- Shown from the start: the side menu is made once the home has been drawn. -->
-          <ion-menu-button
-            aria-label="Open menu"
-            [autoHide]="false"
-            (click)="openMenuOnceShown()"
-          ></ion-menu-button>
-        </ion-buttons>
-        <ion-title>Home</ion-title>
-        <ion-buttons slot="end">
-          <ion-button
-            class="notifications"
-            aria-label="Notifications"
-            [disabled]="!opens(notifications())"
-            (click)="open(notifications())"
-          >
-            <ion-icon aria-hidden="true" slot="icon-only" name="notifications"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <!--
+      The title bar of Ionic's toolbar, drawn with plain elements: the home is drawn at every start,
+      and the toolbar's parts would each be made and hydrated before the home shows.
+    -->
+    <header class="home-bar">
+      <div class="bar">
+        <!-- Shown from the start: the side menu is made once the home has been drawn. -->
+        <button type="button" class="bar-button menu" aria-label="Open menu" (click)="toggleMenu()">
+          <svg class="glyph" viewBox="0 0 512 512" aria-hidden="true">
+            @if (ios) {
+              <path class="stroke" [attr.d]="glyphs.menuOutline" />
+            } @else {
+              <path [attr.d]="glyphs.menuSharp" />
+            }
+          </svg>
+        </button>
+        <h1 class="title">Home</h1>
+        <button
+          type="button"
+          class="bar-button notifications"
+          aria-label="Notifications"
+          [disabled]="!opens(notifications())"
+          (click)="open(notifications())"
+        >
+          <svg class="glyph" viewBox="0 0 512 512" aria-hidden="true">
+            <path [attr.d]="glyphs.notifications" />
+          </svg>
+        </button>
+      </div>
+    </header>
     <ion-content class="screen-background" [style.background-image]="backgroundUrl()">
       <div class="board">
         <div class="logo">
@@ -90,6 +83,126 @@ export interface DashboardTile {
   styles: `
     :host {
       display: contents;
+    }
+    /* Ionic's md toolbar with color="primary", and its iOS form below. */
+    .home-bar {
+      position: relative;
+      z-index: 10;
+      display: block;
+      width: 100%;
+      padding-top: var(--ion-safe-area-top, 0);
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      box-shadow:
+        0 2px 4px -1px rgba(0, 0, 0, 0.2),
+        0 4px 5px 0 rgba(0, 0, 0, 0.14),
+        0 1px 10px 0 rgba(0, 0, 0, 0.12);
+    }
+    .bar {
+      position: relative;
+      display: flex;
+      align-items: center;
+      box-sizing: border-box;
+      min-height: 56px;
+      padding: 4px calc(var(--ion-safe-area-right, 0px) + 4px) 4px
+        calc(var(--ion-safe-area-left, 0px) + 4px);
+    }
+    .title {
+      flex: 1 1 0;
+      min-width: 0;
+      margin: 0;
+      padding: 0 20px;
+      overflow: hidden;
+      font-size: 20px;
+      font-weight: 500;
+      letter-spacing: 0.0125em;
+      line-height: normal;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+      color: inherit;
+    }
+    .bar-button {
+      display: flex;
+      flex: 0 0 auto;
+      align-items: center;
+      justify-content: center;
+      width: 48px;
+      height: 48px;
+      margin: 0;
+      padding: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .bar-button:active {
+      background: color-mix(in srgb, currentColor 12%, transparent);
+    }
+    .bar-button:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: -2px;
+    }
+    .bar-button:disabled {
+      cursor: default;
+      opacity: 0.5;
+    }
+    .glyph {
+      width: 24px;
+      height: 24px;
+      fill: currentColor;
+    }
+    .glyph .stroke {
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linecap: round;
+    }
+    :host-context(html.ios) .home-bar {
+      box-shadow: none;
+    }
+    :host-context(html.ios) .bar {
+      min-height: 44px;
+      border-bottom: 0.55px solid rgba(0, 0, 0, 0.2);
+      padding-top: 0;
+      padding-bottom: 0;
+    }
+    :host-context(html.ios) .title {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      padding: 0 90px;
+      font-size: 17px;
+      font-weight: 600;
+      letter-spacing: normal;
+      pointer-events: none;
+    }
+    /* As tall as the bar, for a thumb; the glyphs sit where Ionic's do. */
+    :host-context(html.ios) .bar-button {
+      width: auto;
+      min-width: 44px;
+      height: 44px;
+      padding: 0 5px;
+      border-radius: 4px;
+    }
+    :host-context(html.ios) .notifications {
+      margin-left: auto;
+      margin-right: 2px;
+    }
+    :host-context(html.ios) .bar-button:active {
+      background: transparent;
+      opacity: 0.4;
+    }
+    :host-context(html.ios) .menu .glyph {
+      width: 31px;
+      height: 31px;
+    }
+    :host-context(html.ios) .notifications .glyph {
+      width: 28px;
+      height: 28px;
     }
     .logo {
       display: flex;
@@ -172,7 +285,11 @@ export interface DashboardTile {
 export class Dashboard {
   private readonly navigation = inject(Navigation);
   private readonly menu = inject(MenuController);
-  private readonly document = inject(DOCUMENT);
+  private readonly menuGate = inject(SideMenuGate);
+
+  protected readonly glyphs = BAR_GLYPHS;
+  /** Ionic's mode, fixed at start: the bar takes the toolbar's iOS form there. */
+  protected readonly ios = inject(DOCUMENT).documentElement.classList.contains('ios');
 
   readonly logo = input.required<string>();
   readonly background = input.required<string>();
@@ -188,11 +305,12 @@ export class Dashboard {
   }
 
   /**
-   * The menu button opens the side menu itself once it is in the page; a tap that comes before,
-   * while the home has just been drawn, opens it as soon as it is there.
+   * Opens or closes the side menu, as Ionic's menu button does. A tap that comes before the menu
+   * is in the page (it is made once the home has been drawn) opens it as soon as it is there.
    */
-  protected openMenuOnceShown(): void {
-    if (!this.document.querySelector('ion-menu')) void this.menu.open();
+  protected async toggleMenu(): Promise<void> {
+    await this.menuGate.whenShown();
+    await this.menu.toggle();
   }
 
   protected backgroundUrl(): string {
