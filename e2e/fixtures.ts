@@ -82,7 +82,7 @@ export async function holdingNumber(mobile: string, work: () => Promise<void>): 
  * beneath: a back press then pops instead of asking before exiting.
  */
 async function homeAlone(page: Page, home: string, replaced: string): Promise<void> {
-  await expect(page.locator(`${home} ion-title`, { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator(`${home} .home-bar h1`, { hasText: 'Home' })).toBeVisible();
   await expect(page.locator(replaced)).toHaveCount(0);
 }
 

@@ -136,7 +136,7 @@ async function launchSignedIn(page: Page, event: Event): Promise<void> {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, signedIn[event]!);
   await page.goto(appUrl());
-  await expect(page.locator(`${HOME[event]} ion-title`, { hasText: 'Home' })).toBeVisible();
+  await expect(page.locator(`${HOME[event]} .home-bar h1`, { hasText: 'Home' })).toBeVisible();
 }
 
 async function open(page: Page, row: Row): Promise<void> {
@@ -205,7 +205,7 @@ for (const event of ['mevora', 'rivo'] as const) {
       await open(page, first);
       await expect(page.locator(first.screen)).toBeVisible();
       await openMenuEntry(page, 'Home');
-      await expect(page.locator(`${HOME[event]} ion-title`)).toHaveText('Home');
+      await expect(page.locator(`${HOME[event]} .home-bar h1`)).toHaveText('Home');
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
       await expect(page.locator(HOME[event]).locator('button.tile:not([disabled])')).toHaveCount(6);
     });

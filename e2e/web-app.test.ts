@@ -228,11 +228,11 @@ async function preloadedSelectors(page: Page): Promise<string[]> {
   return selectors;
 }
 
-for (const { event, home, other } of [
-  { event: 'mevora', home: 'page-home', other: 'page-newhome' },
-  { event: 'rivo', home: 'page-newhome', other: 'page-home' },
+for (const { event, home } of [
+  { event: 'mevora', home: 'page-home' },
+  { event: 'rivo', home: 'page-newhome' },
 ]) {
-  test(`a signed-in ${event} start announces its home's code and the side menu's with the main script`, async ({
+  test(`a signed-in ${event} start announces the side menu's code with the main script`, async ({
     page,
   }) => {
     const refused = watchPolicy(page);
@@ -241,18 +241,13 @@ for (const { event, home, other } of [
       localStorage.setItem('CapacitorStorage.pageToGo', stored);
     }, event);
     await page.goto(appUrl());
-    await expect(page.locator(`${home} ion-title`)).toHaveText('Home');
-    const selectors = await preloadedSelectors(page);
-    expect(selectors).toContain(home);
-    expect(selectors).toContain('app-side-menu');
-    expect(selectors).not.toContain(other);
+    await expect(page.locator(`${home} .home-bar h1`)).toHaveText('Home');
+    expect(await preloadedSelectors(page)).toContain('app-side-menu');
     expect(refused).toEqual([]);
   });
 }
 
-test('a fresh install announces no home', async ({ page }) => {
+test('a fresh install announces no side menu', async ({ page }) => {
   await openChooser(page);
-  const selectors = await preloadedSelectors(page);
-  expect(selectors).not.toContain('page-home');
-  expect(selectors).not.toContain('page-newhome');
+  expect(await preloadedSelectors(page)).not.toContain('app-side-menu');
 });
