@@ -4,8 +4,9 @@
 // (the answer arriving at once). Each is measured on a phone viewport with 4x CPU throttling and
 // the browser cache off, production build served with gzip, beside the cold start of a blank
 // Angular + Ionic page built here and measured in the same runs; median of the runs. A tap waits
-// for Ionic's push animation, whose length no CPU throttling changes: the blank page's own tap,
-// which pushes an empty screen, is measured too, as the floor of the tile rows (`pushRatio`).
+// for Ionic's push animation, whose length no CPU throttling changes: a second blank page, in an
+// ion-nav whose button pushes an empty screen, is measured too, as the floor of the tile rows
+// (`pushRatio`).
 // The machine's load averages at the start and the end are printed with the figures (`load`).
 // Usage: npm run build && node bench/first-screen.mjs [runs, default 7] [build dir, default www]
 // BENCH_COMPARE_DIR=dir also measures a second build, in the same runs, as "before".
@@ -86,19 +87,19 @@ const PATHS = [
     key: 'mevoraHome',
     label: 'signed-in cold start to the Mevora home',
     stored: MEVORA,
-    target: { selector: 'page-home ion-title', text: 'Home' },
+    target: { selector: 'page-home .home-bar h1', text: 'Home' },
   },
   {
     key: 'rivoHome',
     label: 'signed-in cold start to the Rivo home',
     stored: RIVO,
-    target: { selector: 'page-newhome ion-title', text: 'Home' },
+    target: { selector: 'page-newhome .home-bar h1', text: 'Home' },
   },
   {
     key: 'rivoContact',
     label: `Rivo home, tap "Contact" (${CONTACTS} contacts) to the list shown, loader gone`,
     stored: RIVO,
-    target: { selector: 'page-newhome ion-title', text: 'Home' },
+    target: { selector: 'page-newhome .home-bar h1', text: 'Home' },
     tile: 'page-newhome button.tile[aria-label="Contact"]',
     content: { page: 'page-contactrivo', selector: 'page-contactrivo ion-card.contact' },
     api: contactsAnswer,
@@ -107,18 +108,85 @@ const PATHS = [
     key: 'mevoraFeed',
     label: `Mevora home, tap "Gallery & Live Feed" (${POSTS} posts) to the feed shown, loader gone`,
     stored: MEVORA,
-    target: { selector: 'page-home ion-title', text: 'Home' },
+    target: { selector: 'page-home .home-bar h1', text: 'Home' },
     tile: 'page-home button.tile[aria-label="Gallery & Live Feed"]',
     content: { page: 'page-chat', selector: 'page-chat app-feed-card' },
     api: feedAnswer,
   },
 ];
 
+/** The blank page: an Ionic app whose only screen is an empty page. */
+const BLANK_MAIN = `import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, provideIonicAngular } from '@ionic/angular';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonContent],
+  template: '<ion-app><ion-content><h1>${BLANK.text}</h1></ion-content></ion-app>',
+})
+class Blank {}
+
+bootstrapApplication(Blank, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
+}).catch((err: unknown) => console.error(err));
+`;
+
 /**
- * Builds, in a temporary workspace, an Ionic app whose screen is an empty page in an ion-nav, with
- * an "Open" button that pushes a second empty page.
+ * The blank page in an ion-nav, with an "Open" button that pushes a second empty page. Built
+ * apart: the nav and the button make its cold start slower, and the cold-start rows compare with
+ * the page above.
  */
-async function buildBlankIonicPage() {
+const BLANK_PUSH_MAIN = `import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+
+@Component({
+  selector: '${BLANK_PUSH.content.page}',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: \`<ion-header><ion-toolbar><ion-title>Pushed</ion-title></ion-toolbar></ion-header>
+    <ion-content><p>An empty screen.</p></ion-content>\`,
+})
+class Pushed {}
+
+@Component({
+  selector: '${BLANK_ROOT}',
+  imports: [IonContent, IonButton],
+  template: \`<ion-content><h1>${BLANK.text}</h1>
+    <ion-button (click)="open()">Open</ion-button></ion-content>\`,
+})
+class Root {
+  private readonly nav = inject(IonNav);
+  open(): void {
+    void this.nav.push(Pushed);
+  }
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: '<ion-app><ion-nav [root]="root"></ion-nav></ion-app>',
+})
+class Blank {
+  readonly root = Root;
+}
+
+bootstrapApplication(Blank, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
+}).catch((err: unknown) => console.error(err));
+`;
+
+/** Builds, in a temporary workspace, an Ionic app from the source of its `main.ts`. */
+async function buildBlankIonicPage(main) {
   const dir = await mkdtemp(path.join(tmpdir(), 'blank-ionic-'));
   await symlink(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   await mkdir(path.join(dir, 'src'));
@@ -167,53 +235,7 @@ async function buildBlankIonicPage() {
   </body>
 </html>
 `,
-    'src/main.ts': `import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
-
-@Component({
-  selector: '${BLANK_PUSH.content.page}',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: \`<ion-header><ion-toolbar><ion-title>Pushed</ion-title></ion-toolbar></ion-header>
-    <ion-content><p>An empty screen.</p></ion-content>\`,
-})
-class Pushed {}
-
-@Component({
-  selector: '${BLANK_ROOT}',
-  imports: [IonContent, IonButton],
-  template: \`<ion-content><h1>${BLANK.text}</h1>
-    <ion-button (click)="open()">Open</ion-button></ion-content>\`,
-})
-class Root {
-  private readonly nav = inject(IonNav);
-  open(): void {
-    void this.nav.push(Pushed);
-  }
-}
-
-@Component({
-  selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: '<ion-app><ion-nav [root]="root"></ion-nav></ion-app>',
-})
-class Blank {
-  readonly root = Root;
-}
-
-bootstrapApplication(Blank, {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
-}).catch((err: unknown) => console.error(err));
-`,
+    'src/main.ts': main,
   };
   for (const [name, text] of Object.entries(files)) await writeFile(path.join(dir, name), text);
   const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
@@ -390,12 +412,14 @@ async function measure(browser, url, path) {
 const loadNow = () => os.loadavg().map((x) => Number(x.toFixed(2)));
 const load = { cores: os.availableParallelism(), start: loadNow(), end: null };
 
-const blank = await buildBlankIonicPage();
+const blank = await buildBlankIonicPage(BLANK_MAIN);
+const blankPushApp = await buildBlankIonicPage(BLANK_PUSH_MAIN);
 const builds = [
   { name: compareDir ? 'now' : null, server: await serveWww(buildDir, { port: 0 }) },
   ...(compareDir ? [{ name: 'before', server: await serveWww(compareDir, { port: 0 }) }] : []),
 ];
 const blankServer = await serveWww(blank.out, { port: 0 });
+const blankPushServer = await serveWww(blankPushApp.out, { port: 0 });
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
 });
@@ -406,7 +430,7 @@ const measured = builds.map(() => PATHS.map(() => []));
 try {
   for (let i = 0; i < runs; i++) {
     blankRuns.push(await measure(browser, blankServer.url, { target: BLANK }));
-    blankPushRuns.push(await measure(browser, blankServer.url, BLANK_PUSH));
+    blankPushRuns.push(await measure(browser, blankPushServer.url, BLANK_PUSH));
     for (const [b, build] of builds.entries()) {
       for (const [p, row] of PATHS.entries()) {
         measured[b][p].push(await measure(browser, build.server.url, row));
@@ -417,7 +441,8 @@ try {
   await browser.close();
   for (const build of builds) await build.server.close();
   await blankServer.close();
-  await rm(blank.dir, { recursive: true, force: true });
+  await blankPushServer.close();
+  for (const app of [blank, blankPushApp]) await rm(app.dir, { recursive: true, force: true });
 }
 load.end = loadNow();
 
