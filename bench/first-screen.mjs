@@ -3,7 +3,11 @@
 // cold start to each event's home, and a home tile to its screen's content with the loader gone
 // (the answer arriving at once). Each is measured on a phone viewport with 4x CPU throttling and
 // the browser cache off, production build served with gzip, beside the cold start of a blank
-// Angular + Ionic page built here and measured in the same runs; median of the runs.
+// Angular + Ionic page built here and measured in the same runs; median of the runs. A tap waits
+// for Ionic's push animation, whose length no CPU throttling changes: a second blank page, in an
+// ion-nav whose button pushes an empty screen, is measured too, as the floor of the tile rows
+// (`pushRatio`).
+// The machine's load averages at the start and the end are printed with the figures (`load`).
 // Usage: npm run build && node bench/first-screen.mjs [runs, default 7] [build dir, default www]
 // BENCH_COMPARE_DIR=dir also measures a second build, in the same runs, as "before".
 // FIRST_SCREEN_FILES=1 also lists, on stderr, the scripts each path loaded.
@@ -11,7 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import os, { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
@@ -25,6 +29,15 @@ const compareDir = process.env.BENCH_COMPARE_DIR ?? null;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const BLANK = { selector: 'ion-content h1', text: 'Blank page' };
+const BLANK_ROOT = 'blank-root';
+/** The blank page's own tap: "Open" pushes an empty screen with Ionic's default animation. */
+const BLANK_PUSH = {
+  key: 'blankPush',
+  label: 'blank page, tap to a pushed empty screen shown',
+  target: BLANK,
+  tile: `${BLANK_ROOT} ion-button`,
+  content: { page: 'blank-pushed', selector: 'blank-pushed ion-content p' },
+};
 const MEVORA = { userId: '17', user_name: 'Bench', pageToGo: 'mevora', push_id: 'bench' };
 const RIVO = { userId: '21', user_name: 'Bench', pageToGo: 'rivo', push_id: 'bench' };
 const MEDIA = 'http://media.bench.invalid/';
@@ -74,19 +87,19 @@ const PATHS = [
     key: 'mevoraHome',
     label: 'signed-in cold start to the Mevora home',
     stored: MEVORA,
-    target: { selector: 'page-home ion-title', text: 'Home' },
+    target: { selector: 'page-home .home-bar h1', text: 'Home' },
   },
   {
     key: 'rivoHome',
     label: 'signed-in cold start to the Rivo home',
     stored: RIVO,
-    target: { selector: 'page-newhome ion-title', text: 'Home' },
+    target: { selector: 'page-newhome .home-bar h1', text: 'Home' },
   },
   {
     key: 'rivoContact',
     label: `Rivo home, tap "Contact" (${CONTACTS} contacts) to the list shown, loader gone`,
     stored: RIVO,
-    target: { selector: 'page-newhome ion-title', text: 'Home' },
+    target: { selector: 'page-newhome .home-bar h1', text: 'Home' },
     tile: 'page-newhome button.tile[aria-label="Contact"]',
     content: { page: 'page-contactrivo', selector: 'page-contactrivo ion-card.contact' },
     api: contactsAnswer,
@@ -95,15 +108,85 @@ const PATHS = [
     key: 'mevoraFeed',
     label: `Mevora home, tap "Gallery & Live Feed" (${POSTS} posts) to the feed shown, loader gone`,
     stored: MEVORA,
-    target: { selector: 'page-home ion-title', text: 'Home' },
+    target: { selector: 'page-home .home-bar h1', text: 'Home' },
     tile: 'page-home button.tile[aria-label="Gallery & Live Feed"]',
     content: { page: 'page-chat', selector: 'page-chat app-feed-card' },
     api: feedAnswer,
   },
 ];
 
-/** Builds, in a temporary workspace, an Ionic app whose only screen is an empty page. */
-async function buildBlankIonicPage() {
+/** The blank page: an Ionic app whose only screen is an empty page. */
+const BLANK_MAIN = `import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { IonApp, IonContent, provideIonicAngular } from '@ionic/angular';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonContent],
+  template: '<ion-app><ion-content><h1>${BLANK.text}</h1></ion-content></ion-app>',
+})
+class Blank {}
+
+bootstrapApplication(Blank, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
+}).catch((err: unknown) => console.error(err));
+`;
+
+/**
+ * The blank page in an ion-nav, with an "Open" button that pushes a second empty page. Built
+ * apart: the nav and the button make its cold start slower, and the cold-start rows compare with
+ * the page above.
+ */
+const BLANK_PUSH_MAIN = `import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+
+@Component({
+  selector: '${BLANK_PUSH.content.page}',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  template: \`<ion-header><ion-toolbar><ion-title>Pushed</ion-title></ion-toolbar></ion-header>
+    <ion-content><p>An empty screen.</p></ion-content>\`,
+})
+class Pushed {}
+
+@Component({
+  selector: '${BLANK_ROOT}',
+  imports: [IonContent, IonButton],
+  template: \`<ion-content><h1>${BLANK.text}</h1>
+    <ion-button (click)="open()">Open</ion-button></ion-content>\`,
+})
+class Root {
+  private readonly nav = inject(IonNav);
+  open(): void {
+    void this.nav.push(Pushed);
+  }
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonNav],
+  template: '<ion-app><ion-nav [root]="root"></ion-nav></ion-app>',
+})
+class Blank {
+  readonly root = Root;
+}
+
+bootstrapApplication(Blank, {
+  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
+}).catch((err: unknown) => console.error(err));
+`;
+
+/** Builds, in a temporary workspace, an Ionic app from the source of its `main.ts`. */
+async function buildBlankIonicPage(main) {
   const dir = await mkdtemp(path.join(tmpdir(), 'blank-ionic-'));
   await symlink(path.join(repo, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   await mkdir(path.join(dir, 'src'));
@@ -152,21 +235,7 @@ async function buildBlankIonicPage() {
   </body>
 </html>
 `,
-    'src/main.ts': `import { Component, provideZonelessChangeDetection } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonContent, provideIonicAngular } from '@ionic/angular';
-
-@Component({
-  selector: 'app-root',
-  imports: [IonApp, IonContent],
-  template: '<ion-app><ion-content><h1>${BLANK.text}</h1></ion-content></ion-app>',
-})
-class Blank {}
-
-bootstrapApplication(Blank, {
-  providers: [provideZonelessChangeDetection(), provideIonicAngular()],
-}).catch((err: unknown) => console.error(err));
-`,
+    'src/main.ts': main,
   };
   for (const [name, text] of Object.entries(files)) await writeFile(path.join(dir, name), text);
   const ngBin = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
@@ -339,21 +408,29 @@ async function measure(browser, url, path) {
   }
 }
 
-const blank = await buildBlankIonicPage();
+/** The machine's load averages over 1, 5 and 15 minutes: other work on it slows every row. */
+const loadNow = () => os.loadavg().map((x) => Number(x.toFixed(2)));
+const load = { cores: os.availableParallelism(), start: loadNow(), end: null };
+
+const blank = await buildBlankIonicPage(BLANK_MAIN);
+const blankPushApp = await buildBlankIonicPage(BLANK_PUSH_MAIN);
 const builds = [
   { name: compareDir ? 'now' : null, server: await serveWww(buildDir, { port: 0 }) },
   ...(compareDir ? [{ name: 'before', server: await serveWww(compareDir, { port: 0 }) }] : []),
 ];
 const blankServer = await serveWww(blank.out, { port: 0 });
+const blankPushServer = await serveWww(blankPushApp.out, { port: 0 });
 const browser = await chromium.launch({
   executablePath: process.env.CHROME_BIN ?? '/usr/bin/chromium',
 });
 const blankRuns = [];
+const blankPushRuns = [];
 /** Per build, per path: the runs. */
 const measured = builds.map(() => PATHS.map(() => []));
 try {
   for (let i = 0; i < runs; i++) {
     blankRuns.push(await measure(browser, blankServer.url, { target: BLANK }));
+    blankPushRuns.push(await measure(browser, blankPushServer.url, BLANK_PUSH));
     for (const [b, build] of builds.entries()) {
       for (const [p, row] of PATHS.entries()) {
         measured[b][p].push(await measure(browser, build.server.url, row));
@@ -364,15 +441,25 @@ try {
   await browser.close();
   for (const build of builds) await build.server.close();
   await blankServer.close();
-  await rm(blank.dir, { recursive: true, force: true });
+  await blankPushServer.close();
+  for (const app of [blank, blankPushApp]) await rm(app.dir, { recursive: true, force: true });
 }
+load.end = loadNow();
 
+/** The medians of a row's runs: time, and the scripts and requests. */
+const medians = (all) => ({
+  ms: median(all.map((r) => r.ms)),
+  jsKiBGzip: Math.round(median(all.map((r) => r.jsBytes)) / 1024),
+  jsFiles: median(all.map((r) => r.jsFiles)),
+  requests: median(all.map((r) => r.requests)),
+});
 const base = median(blankRuns.map((r) => r.ms));
+const { ms: push, ...pushFiles } = medians(blankPushRuns);
 const results = [];
 for (const [b, build] of builds.entries()) {
   for (const [p, row] of PATHS.entries()) {
     const all = measured[b][p];
-    const ms = median(all.map((r) => r.ms));
+    const { ms, ...files } = medians(all);
     if (process.env.FIRST_SCREEN_FILES) {
       console.error(`${build.name ?? ''} ${row.label}:\n  ${all[0].scripts.join('\n  ')}`);
     }
@@ -383,19 +470,44 @@ for (const [b, build] of builds.entries()) {
       msMedian: Math.round(ms),
       blankMsMedian: Math.round(base),
       ratio: Number((ms / base).toFixed(2)),
-      jsKiBGzip: Math.round(median(all.map((r) => r.jsBytes)) / 1024),
-      jsFiles: median(all.map((r) => r.jsFiles)),
-      requests: median(all.map((r) => r.requests)),
+      // A tap waits for a push animation, which lasts as long on any machine: its floor is the
+      // blank page's own push.
+      ...(row.tile
+        ? { blankPushMsMedian: Math.round(push), pushRatio: Number((ms / push).toFixed(2)) }
+        : {}),
+      ...files,
       runs,
+      load,
     });
   }
 }
+if (process.env.FIRST_SCREEN_FILES) {
+  console.error(`${BLANK_PUSH.label}:\n  ${blankPushRuns[0].scripts.join('\n  ')}`);
+}
+const blankPush = {
+  bench: 'first-screen',
+  case: BLANK_PUSH.label,
+  path: BLANK_PUSH.key,
+  msMedian: Math.round(push),
+  ...pushFiles,
+  runs,
+  load,
+};
 
 // The rows as the issue tracker shows them.
-console.log('\n| path | Dravelin | blank page, same run | ratio |\n| --- | --- | --- | --- |');
+const figures = (r) =>
+  `${r.msMedian} ms, ${r.jsKiBGzip} KiB JS in ${r.jsFiles} files, ${r.requests} requests`;
+const loadText = (averages) => averages.join(' / ');
+console.log(
+  `\nMachine load (1 / 5 / 15 min averages, ${load.cores} cores): ${loadText(load.start)} at the start, ${loadText(load.end)} at the end.`,
+);
+console.log(
+  '\n| path | Dravelin | blank page, same run | ratio | time / blank push |\n| --- | --- | --- | --- | --- |',
+);
 for (const r of results) {
   console.log(
-    `| ${r.case} | ${r.msMedian} ms, ${r.jsKiBGzip} KiB JS in ${r.jsFiles} files, ${r.requests} requests | ${r.blankMsMedian} ms | ${r.ratio} |`,
+    `| ${r.case} | ${figures(r)} | ${r.blankMsMedian} ms | ${r.ratio} | ${r.pushRatio ?? '-'} |`,
   );
 }
-for (const result of results) console.log(JSON.stringify(result));
+console.log(`| ${blankPush.case} | - | ${figures(blankPush)} | - | - |`);
+for (const result of [...results, blankPush]) console.log(JSON.stringify(result));
