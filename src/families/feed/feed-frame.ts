@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -20,6 +30,10 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
  * What both feed screens show around their cards: the title bar of pushed screens, pull to
  * refresh, the composer (projected), and below the cards the end that renders the next batch as
  * the user scrolls towards it.
+ *
+ * The refresher is made two frames into the screen's push animation: nobody can pull while the
+ * screen slides in, the stack starts that animation only once every Ionic part of the screen is
+ * ready, and made as the animation ends it would hold back the frame that ends it.
  */
 @Component({
   selector: 'app-feed-frame',
@@ -28,9 +42,11 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
   template: `
     <app-screen-header title="Gallery &amp; Live Feed" [menuButton]="true" />
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="pulled($event)">
-        <ion-refresher-content></ion-refresher-content>
-      </ion-refresher>
+      @if (entered()) {
+        <ion-refresher slot="fixed" (ionRefresh)="pulled($event)">
+          <ion-refresher-content></ion-refresher-content>
+        </ion-refresher>
+      }
       <ng-content select="app-feed-composer" />
       <div class="feed">
         @if (loadFailed()) {
@@ -67,7 +83,10 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
     }
   `,
 })
-export class FeedFrame {
+export class FeedFrame implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
   /** The cards rendered in batches, or null while no list is shown. */
   readonly batches = input<Batches<unknown> | null>(null);
   readonly loadFailed = input(false);
@@ -76,6 +95,16 @@ export class FeedFrame {
   readonly retry = output();
 
   protected readonly loadFailedMessage = LOAD_FAILED_MESSAGE;
+  /** The screen has begun to come in: pull to refresh is offered from then on. */
+  protected readonly entered = signal(false);
+
+  ngOnInit(): void {
+    const page = this.host.nativeElement.closest('.ion-page') ?? this.host.nativeElement;
+    const enter = () =>
+      requestAnimationFrame(() => requestAnimationFrame(() => this.entered.set(true)));
+    page.addEventListener('ionViewWillEnter', enter, { once: true });
+    this.destroyRef.onDestroy(() => page.removeEventListener('ionViewWillEnter', enter));
+  }
 
   protected pulled(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;

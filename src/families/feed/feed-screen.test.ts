@@ -673,7 +673,8 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
 
     it('the pull reaches the screen through the refresher in its content', async () => {
       const feed = await openFeed(c);
-      const refresher = feed.element.querySelector('ion-refresher')!;
+      // Made once the screen has come in.
+      const refresher = await waitFor(() => feed.element.querySelector('ion-refresher'));
       const refresh = vi.spyOn(feed.page, 'refresh');
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
       await waitFor(() => refresh.mock.calls.length === 1);
