@@ -31,17 +31,27 @@ export function screenLoader(): ScreenLoader {
   const feedback = inject(Feedback);
   const destroyRef = inject(DestroyRef);
   const screen: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
-  // The stack tells a screen it is about to enter just before its push animation starts.
-  const entering = new Promise<void>((resolve) =>
-    screen?.addEventListener('ionViewWillEnter', () => resolve(), { once: true }),
+  // The stack tells a screen it is about to enter just before its push animation starts (and
+  // this settles too once the screen has left, having entered or not).
+  let entered: () => void = () => {};
+  let hasEntered = false;
+  const entering = new Promise<void>((resolve) => (entered = resolve));
+  screen?.addEventListener(
+    'ionViewWillEnter',
+    () => {
+      hasEntered = true;
+      entered();
+    },
+    { once: true },
   );
   let gone = false;
-  const open = new Set<Promise<HTMLIonLoadingElement>>();
+  const open = new Set<Promise<HTMLIonLoadingElement | null>>();
   /** The closing loaders, each until it has gone. */
   const closing = new Set<Promise<unknown>>();
   destroyRef.onDestroy(() => {
     gone = true;
-    for (const loading of open) void loading.then((l) => l.dismiss());
+    entered();
+    for (const loading of open) void loading.then((l) => l?.dismiss());
     open.clear();
   });
 
@@ -53,9 +63,17 @@ export function screenLoader(): ScreenLoader {
       let finished = false;
       let done: () => void = () => {};
       const workDone = new Promise<void>((resolve) => (done = resolve));
-      const loading = feedback.createLoader(message).then(async (loader) => {
+      // A screen on its way onto the stack makes its loader once it has begun to come in: the
+      // stack starts the push animation only once the screen's parts are ready, a few frames
+      // after the push, and a loader made in those frames, or in the frame that starts the
+      // animation, would hold the animation back. Until then the screen is not shown and the
+      // stack takes no taps.
+      const coming = !!screen?.classList.contains('ion-page') && !hasEntered;
+      const loading = (coming ? entering.then(nextFrame) : Promise.resolve()).then(async () => {
+        if (gone) return null;
+        const loader = await feedback.createLoader(message);
         await Promise.race([workDone, nextFrame()]);
-        // An answer that came within the screen's first frame is there already: the loader is
+        // An answer that came before the loader's first frame is there already: the loader is
         // shown and closed without its animations, which would hold the screen for their length.
         if (finished) loader.animated = false;
         await loader.present();
@@ -65,7 +83,7 @@ export function screenLoader(): ScreenLoader {
       // Applied in call order once the loader is shown; a closed loader keeps its last one.
       const setMessage = (text: string) =>
         void loading.then((l) => {
-          if (open.has(loading)) l.message = text;
+          if (l && open.has(loading)) l.message = text;
         });
       let outcome: { ok: true; value: T } | { ok: false; error: unknown };
       try {
@@ -79,11 +97,13 @@ export function screenLoader(): ScreenLoader {
       // drawing the answer may hold the main thread for a while, and the animation runs beside.
       await Promise.race([entering, frames(3)]);
       await nextFrame();
+      // The loader is up before the screen shows the outcome, however late it was made.
+      await loading.catch(() => null);
       if (gone) return new Promise<T>(() => {});
       open.delete(loading);
       // The screen shows the outcome while the loader closes.
       const closed = loading
-        .then((l) => l.dismiss())
+        .then((l) => l?.dismiss())
         .catch(() => {})
         .finally(() => closing.delete(closed));
       closing.add(closed);
