@@ -38,6 +38,11 @@ const BLANK_PUSH = {
   tile: `${BLANK_ROOT} ion-button`,
   content: { page: 'blank-pushed', selector: 'blank-pushed ion-content p' },
 };
+/** A home's title, in its own bar or, in builds before that bar (`--compare`), in Ionic's toolbar. */
+const HOME_TITLE = {
+  mevora: 'page-home .home-bar h1, page-home ion-title',
+  rivo: 'page-newhome .home-bar h1, page-newhome ion-title',
+};
 const MEVORA = { userId: '17', user_name: 'Bench', pageToGo: 'mevora', push_id: 'bench' };
 const RIVO = { userId: '21', user_name: 'Bench', pageToGo: 'rivo', push_id: 'bench' };
 const MEDIA = 'http://media.bench.invalid/';
@@ -87,19 +92,19 @@ const PATHS = [
     key: 'mevoraHome',
     label: 'signed-in cold start to the Mevora home',
     stored: MEVORA,
-    target: { selector: 'page-home .home-bar h1', text: 'Home' },
+    target: { selector: HOME_TITLE.mevora, text: 'Home' },
   },
   {
     key: 'rivoHome',
     label: 'signed-in cold start to the Rivo home',
     stored: RIVO,
-    target: { selector: 'page-newhome .home-bar h1', text: 'Home' },
+    target: { selector: HOME_TITLE.rivo, text: 'Home' },
   },
   {
     key: 'rivoContact',
     label: `Rivo home, tap "Contact" (${CONTACTS} contacts) to the list shown, loader gone`,
     stored: RIVO,
-    target: { selector: 'page-newhome .home-bar h1', text: 'Home' },
+    target: { selector: HOME_TITLE.rivo, text: 'Home' },
     tile: 'page-newhome button.tile[aria-label="Contact"]',
     content: { page: 'page-contactrivo', selector: 'page-contactrivo ion-card.contact' },
     api: contactsAnswer,
@@ -108,7 +113,7 @@ const PATHS = [
     key: 'mevoraFeed',
     label: `Mevora home, tap "Gallery & Live Feed" (${POSTS} posts) to the feed shown, loader gone`,
     stored: MEVORA,
-    target: { selector: 'page-home .home-bar h1', text: 'Home' },
+    target: { selector: HOME_TITLE.mevora, text: 'Home' },
     tile: 'page-home button.tile[aria-label="Gallery & Live Feed"]',
     content: { page: 'page-chat', selector: 'page-chat app-feed-card' },
     api: feedAnswer,
