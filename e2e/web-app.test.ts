@@ -1,9 +1,43 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, openChooser, signInMevora, signInRivo, test } from './fixtures';
+
+interface PrivateBuild {
+  url: string;
+  dir: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A copy of the build served on a port of its own, for a test that changes files on the server:
+ * changed in the shared build, they would reach the pages of tests running beside it.
+ */
+async function privateBuild(): Promise<PrivateBuild> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'dravelin-e2e-www-'));
+  cpSync(process.env['E2E_WWW_DIR']!, dir, { recursive: true });
+  const { serveWww } = (await import(
+    pathToFileURL(path.resolve('scripts/serve-www.mjs')).href
+  )) as {
+    serveWww(
+      root: string,
+      options: { host: string; port: number },
+    ): Promise<{ url: string; close(): Promise<void> }>;
+  };
+  const server = await serveWww(dir, { host: '127.0.0.1', port: 0 });
+  return {
+    url: server.url,
+    dir,
+    close: async () => {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 /** Collects what the page's Content-Security-Policy refused. */
 function watchPolicy(page: Page): string[] {
@@ -86,19 +120,25 @@ test('a relaunch without network opens the home from the kept shell', async ({ p
   await context.setOffline(false);
 });
 
-test('a new build takes over at the next launch, with a cache of its own', async ({ page }) => {
-  const chooser = page.locator('page-selectcategory ion-button', { hasText: 'Mevora' });
-  await openChooser(page);
+test('a new build takes over at the next launch, with a cache of its own', async ({
+  page: firstRun,
+  context,
+}) => {
+  let page = firstRun;
+  const chooser = () => page.locator('page-selectcategory ion-button', { hasText: 'Mevora' });
+  const build = await privateBuild();
+  await page.goto(build.url);
+  await expect(chooser()).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
-  await expect(chooser).toBeVisible();
+  await expect(chooser()).toBeVisible();
   const shellCaches = () =>
     page.evaluate(() => caches.keys()).catch(() => ['(the page was starting again)']);
   const [first] = await shellCaches();
   expect(first).toMatch(/^dravelin-shell-/);
 
   // A new build on the server: its worker has another version.
-  const file = path.join(process.env['E2E_WWW_DIR']!, 'sw.js');
+  const file = path.join(build.dir, 'sw.js');
   const built = readFileSync(file, 'utf8');
   const version = /const VERSION = "([0-9a-f]+)"/.exec(built)![1];
   const next = version.split('').reverse().join('');
@@ -117,18 +157,20 @@ test('a new build takes over at the next launch, with a cache of its own', async
     expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
     expect((await shellCaches()).sort()).toEqual([first, `dravelin-shell-${next}`].sort());
 
-    // The next launch: nothing is unsent, so the new build takes over and the old cache goes.
-    // The browser activates it once the old worker has no request left in flight, which on a
-    // loaded machine can take a while.
-    await page.reload();
+    // The next launch, once the app has been closed: nothing is unsent, so the new build takes
+    // over and the old cache goes. (A reload of the running page keeps the old worker busy with
+    // the page's requests, and the browser may hold the new one back for as long.)
+    page = await context.newPage();
+    await firstRun.close();
+    await page.goto(build.url);
     await expect.poll(shellCaches, { timeout: 40_000 }).toEqual([`dravelin-shell-${next}`]);
-    await expect(chooser).toBeVisible();
+    await expect(chooser()).toBeVisible();
     const waiting = await page.evaluate(async () =>
       navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null),
     );
     expect(waiting).toBeNull();
   } finally {
-    writeFileSync(file, built);
+    await build.close();
   }
 });
 
@@ -136,7 +178,9 @@ test('files without a hash in their name are revalidated, and kept for launches 
   page,
   context,
 }) => {
-  await openChooser(page);
+  const build = await privateBuild();
+  await page.goto(build.url);
+  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
   const manifest = () =>
@@ -145,7 +189,7 @@ test('files without a hash in their name are revalidated, and kept for launches 
     );
   expect((await manifest()).name).toBe('Dravelin');
 
-  const file = path.join(process.env['E2E_WWW_DIR']!, 'manifest.webmanifest');
+  const file = path.join(build.dir, 'manifest.webmanifest');
   const built = readFileSync(file, 'utf8');
   writeFileSync(file, built.replace('"Dravelin"', '"Dravelin (changed)"'));
   try {
@@ -154,7 +198,7 @@ test('files without a hash in their name are revalidated, and kept for launches 
     expect((await manifest()).name).toBe('Dravelin (changed)');
   } finally {
     await context.setOffline(false);
-    writeFileSync(file, built);
+    await build.close();
   }
 });
 
