@@ -53,17 +53,9 @@ function revalidated(request, key) {
         const copy = response.clone();
         // Only into a cache that is still kept: a newer build's worker may have dropped this
         // one while the answer was on its way, and opening it would make it again, for good.
-        // It may drop it between the check and the copy too: a worker replaced by then drops
-        // the cache it has just made again.
         caches
           .has(CACHE)
-          .then((kept) => kept && caches.open(CACHE).then((cache) => cache.put(key, copy)))
-          .then(() => {
-            if (self.serviceWorker && self.serviceWorker.state === 'redundant') {
-              return caches.delete(CACHE);
-            }
-          })
-          .catch(() => {});
+          .then((kept) => kept && caches.open(CACHE).then((cache) => cache.put(key, copy)));
       }
       return response;
     })
