@@ -67,11 +67,7 @@ interface Screen {
   long?: (i: number) => Record;
 }
 
-const FEED_FIXED = [
-  'ion-title:text-is("Gallery & Live Feed")',
-  'textarea.message',
-  'ion-button.post',
-];
+const FEED_FIXED = ['ion-title:text-is("Gallery & Live Feed")', 'textarea.message', 'button.post'];
 const INFO_HEADINGS = ['th:text-is("Date :")', 'th:text-is("Time :")', 'th:text-is("Activity :")'];
 const SCRAPBOOK_FIELDS = [
   'image',
@@ -565,12 +561,12 @@ function feedPost(
     give: async (top, page) => {
       await choose(
         page,
-        top.locator(video ? 'ion-button.pick-video' : 'ion-button.pick-picture'),
+        top.locator(video ? 'button.pick-video' : 'button.pick-picture'),
         video ? VIDEO : PICTURE,
       );
       await top.locator('textarea.message').fill('Not lost');
     },
-    send: (top) => top.locator('ion-button.post').click(),
+    send: (top) => top.locator('button.post').click(),
     kept: async (top) => {
       await expect(top.locator('textarea.message')).toHaveValue('Not lost');
       await expect(

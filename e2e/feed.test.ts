@@ -31,13 +31,13 @@ async function pick(
   file: string,
 ) {
   const chooser = page.waitForEvent('filechooser');
-  await screen(page, selector).locator(`ion-button.${button}`).click();
+  await screen(page, selector).locator(`button.${button}`).click();
   await (await chooser).setFiles(file);
 }
 
 async function post(page: Page, selector: Screen, text: string): Promise<void> {
   await screen(page, selector).locator('textarea.message').fill(text);
-  await screen(page, selector).locator('ion-button.post').click();
+  await screen(page, selector).locator('button.post').click();
 }
 
 /** Waits until the screen on top shows its feed and its first-load loader has gone. */
@@ -134,7 +134,7 @@ test('a Rivo participant posts from the wall tile and the menu; the feed stays i
   await pick(page, 'page-galleryrivo', 'pick-picture', PICTURE);
   await expect(second.locator('img.picture-preview')).toBeVisible();
   await second.locator('textarea.message').fill(`Picture ${stamp}`);
-  await second.locator('ion-button.post').click();
+  await second.locator('button.post').click();
   const top = second.locator('app-feed-card').first();
   await expect(top).toContainText(`Picture ${stamp}`, POSTED);
   await expect(top.locator('.picture img')).toBeVisible();
@@ -162,7 +162,7 @@ test('with the network cut, a post keeps its text and attachment', async ({ page
   await expect(chat.locator('img.picture-preview')).toBeVisible();
 
   await page.unroute('**/webService/api/message');
-  await chat.locator('ion-button.post').click();
+  await chat.locator('button.post').click();
   await expect(firstCard(page, 'page-chat')).toBeVisible(POSTED);
   await expect(chat.locator('app-feed-card').nth(1)).toContainText('Not lost');
   await expect(chat.locator('textarea.message')).toHaveValue('');

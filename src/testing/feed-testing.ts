@@ -205,7 +205,7 @@ export function withHandles(mounted: Mounted<FeedScreen>): OpenFeed {
       textarea().dispatchEvent(new Event('input', { bubbles: true }));
       await mounted.fixture.whenStable();
     },
-    click: (button) => element.querySelector<HTMLElement>(`ion-button.${button}`)!.click(),
+    click: (button) => element.querySelector<HTMLElement>(`button.${button}`)!.click(),
     hasPicturePreview: () => !!element.querySelector('img.picture-preview'),
     hasVideoPreview: () => !!element.querySelector('app-feed-video.video-preview'),
   };
