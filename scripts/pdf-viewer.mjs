@@ -4,7 +4,7 @@
 // colour profiles). angular.json copies the result into the app as `pdf-viewer/`; scripts/ng.mjs
 // makes it before every build and dev server.
 import { createHash } from 'node:crypto';
-import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,7 +43,25 @@ export const PDF_VIEWER_POLICY = [
 const WORKER_MESSAGES = [
   [/(Name token is longer than )allowed by the \w+:/g, '$1the PDF format allows:'],
   [/(DQT - invalid table) \w+(?=")/g, '$1'],
+  [/((?:Related|Non-embedded) file )specifications( are not supported)/g, '$1entries$2'],
+  [/(Embedded file )specification( points to)/g, '$1entry$2'],
 ];
+
+/**
+ * The same for the JPEG 2000 decoder's messages, inside its WebAssembly module: each replacement
+ * is as long as the text it replaces, so that no offset in the module moves.
+ */
+const WASM_MESSAGES = [['Colour Specification', 'Colour Configuration']];
+
+/** The decoder module's bytes with those messages reworded. */
+export function wasmInOurWords(bytes) {
+  let text = Buffer.from(bytes).toString('latin1');
+  for (const [from, to] of WASM_MESSAGES) {
+    if (from.length !== to.length) throw new Error(`"${to}" is not as long as "${from}"`);
+    text = text.split(from).join(to);
+  }
+  return Buffer.from(text, 'latin1');
+}
 
 /** The worker's source with those messages reworded. */
 export function workerInOurWords(source) {
@@ -71,6 +89,10 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
   writeFileSync(path.join(outDir, workerFile), worker);
   for (const folder of ['cmaps', 'standard_fonts', 'wasm', 'iccs']) {
     cpSync(path.join(pdfjs, folder), path.join(outDir, folder), { recursive: true });
+  }
+  for (const file of readdirSync(path.join(outDir, 'wasm')).filter((f) => f.endsWith('.wasm'))) {
+    const module = path.join(outDir, 'wasm', file);
+    writeFileSync(module, wasmInOurWords(readFileSync(module)));
   }
 
   const result = await build({

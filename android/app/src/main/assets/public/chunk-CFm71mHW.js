@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import{n as h,t as a}from"./chunk-BDNpVJhW.js";export{h as FileTransfer};

@@ -1,0 +1,1 @@
+import{$t as a}from"./main-JNCPS7WR.js";export{a as PreferencesWeb};

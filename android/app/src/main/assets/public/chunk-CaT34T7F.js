@@ -1,0 +1,1 @@
+import{h as r}from"./main-JNCPS7WR.js";export{r as NewhomePage};

@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import{i as u,n as f,r as s,t as a}from"./chunk-BGVHmLTe.js";export{a as Dialer};

@@ -1,1 +1,0 @@
-import{i as b}from"./main-WLADQWYE.js";export{b as mdTransitionAnimation};

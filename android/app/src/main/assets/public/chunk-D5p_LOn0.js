@@ -1,0 +1,1 @@
+import{g as l}from"./main-JNCPS7WR.js";export{l as HomePage};

@@ -1,1 +1,0 @@
-import{h}from"./main-WLADQWYE.js";export{h as SelectcategoryPage};

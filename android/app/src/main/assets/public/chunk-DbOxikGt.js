@@ -1,0 +1,1 @@
+import{a as g}from"./main-JNCPS7WR.js";export{g as Device};

@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import"./chunk-PEIpaJKV.js";import{n as p,t as h}from"./chunk-CzK3JPwd.js";export{p as VideoPicker};

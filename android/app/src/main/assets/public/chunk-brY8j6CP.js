@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import"./chunk-PEIpaJKV.js";import{n as b}from"./chunk-CPinnrJ0.js";export{b as Camera};

@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import"./chunk-CklfdU-8.js";import{n as Ze}from"./chunk-B725rDNz.js";export{Ze as AlertController};

@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import"./chunk-BDNpVJhW.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-LLYfxttB.js";export{k as ApiProvider};

@@ -1,1 +1,0 @@
-import{X as E}from"./main-WLADQWYE.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

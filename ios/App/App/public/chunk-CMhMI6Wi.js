@@ -1,0 +1,1 @@
+import"./chunk-CAVe_tPm.js";import{t as y}from"./chunk-pzCmS-Ez.js";export{y as registerIcons};

@@ -1,1 +1,0 @@
-import{a as g}from"./main-WLADQWYE.js";export{g as Device};

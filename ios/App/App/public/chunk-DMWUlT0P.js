@@ -1,0 +1,1 @@
+import{i as b}from"./main-JNCPS7WR.js";export{b as mdTransitionAnimation};

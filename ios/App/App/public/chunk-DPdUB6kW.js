@@ -1,1 +1,0 @@
-import{Y as a}from"./main-WLADQWYE.js";export{a as PreferencesWeb};

@@ -1,0 +1,1 @@
+import{at as c,r as et}from"./main-JNCPS7WR.js";export{et as createGesture};

@@ -1,1 +1,0 @@
-import"./chunk-CoHHseu1.js";import{t as y}from"./chunk-BByDP4XU.js";export{y as registerIcons};

@@ -1,0 +1,1 @@
+import{M as h}from"./main-JNCPS7WR.js";export{h as SelectcategoryPage};

@@ -1,1 +1,0 @@
-import{K as p,q as u}from"./main-WLADQWYE.js";export{u as PushClient};

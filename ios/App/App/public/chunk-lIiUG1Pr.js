@@ -1,1 +1,0 @@
-import"./main-WLADQWYE.js";import"./chunk-PEIpaJKV.js";import"./chunk-CPinnrJ0.js";import{n as u,t as s}from"./chunk-ClECW9V2.js";export{s as PicturePicker};

@@ -1,1 +1,0 @@
-import{L as c,r as et}from"./main-WLADQWYE.js";export{et as createGesture};
