@@ -11,6 +11,7 @@
 // Usage: npm run build && node bench/first-screen.mjs [runs, default 7] [build dir, default www]
 // BENCH_COMPARE_DIR=dir also measures a second build, in the same runs, as "before".
 // FIRST_SCREEN_FILES=1 also lists, on stderr, the scripts each path loaded.
+// FIRST_SCREEN_PATHS=chooser,mevoraHome,... measures only those rows (their `path` keys).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
@@ -82,7 +83,7 @@ const picture = readFileSync(path.join(repo, 'backend/seed/media/feed-m-1.jpg'))
 const video = readFileSync(path.join(repo, 'backend/seed/media/feed-clip.mp4'));
 
 /** The rows, in the order they are printed. */
-const PATHS = [
+const ALL_PATHS = [
   {
     key: 'chooser',
     label: 'cold start to the chooser',
@@ -119,6 +120,12 @@ const PATHS = [
     api: feedAnswer,
   },
 ];
+
+const only = process.env.FIRST_SCREEN_PATHS?.split(',').map((key) => key.trim());
+const PATHS = only ? ALL_PATHS.filter((row) => only.includes(row.key)) : ALL_PATHS;
+if (PATHS.length === 0) throw new Error(`No row is called ${only}`);
+/** The blank page's push is the floor of the tile rows only. */
+const withTiles = PATHS.some((row) => row.tile);
 
 /** The blank page: an Ionic app whose only screen is an empty page. */
 const BLANK_MAIN = `import { Component, provideZonelessChangeDetection } from '@angular/core';
@@ -435,7 +442,7 @@ const measured = builds.map(() => PATHS.map(() => []));
 try {
   for (let i = 0; i < runs; i++) {
     blankRuns.push(await measure(browser, blankServer.url, { target: BLANK }));
-    blankPushRuns.push(await measure(browser, blankPushServer.url, BLANK_PUSH));
+    if (withTiles) blankPushRuns.push(await measure(browser, blankPushServer.url, BLANK_PUSH));
     for (const [b, build] of builds.entries()) {
       for (const [p, row] of PATHS.entries()) {
         measured[b][p].push(await measure(browser, build.server.url, row));
@@ -459,7 +466,7 @@ const medians = (all) => ({
   requests: median(all.map((r) => r.requests)),
 });
 const base = median(blankRuns.map((r) => r.ms));
-const { ms: push, ...pushFiles } = medians(blankPushRuns);
+const { ms: push, ...pushFiles } = withTiles ? medians(blankPushRuns) : { ms: NaN };
 const results = [];
 for (const [b, build] of builds.entries()) {
   for (const [p, row] of PATHS.entries()) {
@@ -486,7 +493,7 @@ for (const [b, build] of builds.entries()) {
     });
   }
 }
-if (process.env.FIRST_SCREEN_FILES) {
+if (withTiles && process.env.FIRST_SCREEN_FILES) {
   console.error(`${BLANK_PUSH.label}:\n  ${blankPushRuns[0].scripts.join('\n  ')}`);
 }
 const blankPush = {
@@ -514,5 +521,7 @@ for (const r of results) {
     `| ${r.case} | ${figures(r)} | ${r.blankMsMedian} ms | ${r.ratio} | ${r.pushRatio ?? '-'} |`,
   );
 }
-console.log(`| ${blankPush.case} | - | ${figures(blankPush)} | - | - |`);
-for (const result of [...results, blankPush]) console.log(JSON.stringify(result));
+if (withTiles) console.log(`| ${blankPush.case} | - | ${figures(blankPush)} | - | - |`);
+for (const result of [...results, ...(withTiles ? [blankPush] : [])]) {
+  console.log(JSON.stringify(result));
+}
