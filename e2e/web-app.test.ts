@@ -276,17 +276,43 @@ for (const { event, home } of [
   { event: 'mevora', home: 'page-home' },
   { event: 'rivo', home: 'page-newhome' },
 ]) {
-  test(`a signed-in ${event} start announces the side menu's code with the main script`, async ({
+  test(`a signed-in ${event} start announces the side menu's code once its home is drawn`, async ({
     page,
   }) => {
     const refused = watchPolicy(page);
-    await page.addInitScript((stored) => {
-      localStorage.setItem('CapacitorStorage.userId', '17');
-      localStorage.setItem('CapacitorStorage.pageToGo', stored);
-    }, event);
+    await page.addInitScript(
+      ({ stored, title }) => {
+        localStorage.setItem('CapacitorStorage.userId', '17');
+        localStorage.setItem('CapacitorStorage.pageToGo', stored);
+        // Each module preload as it is added, and whether the home's title was there then.
+        const added: { href: string; homeShown: boolean }[] = [];
+        (window as unknown as { preloadsAdded: typeof added }).preloadsAdded = added;
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (node instanceof HTMLLinkElement && node.rel === 'modulepreload') {
+              added.push({ href: node.href, homeShown: !!document.querySelector(title) });
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { stored: event, title: `${home} .home-bar h1` },
+    );
     await page.goto(appUrl());
     await expect(page.locator(`${home} .home-bar h1`)).toHaveText('Home');
-    expect(await preloadedSelectors(page)).toContain('app-side-menu');
+    await expect.poll(() => preloadedSelectors(page)).toContain('app-side-menu');
+
+    const added = await page.evaluate(
+      () =>
+        (window as unknown as { preloadsAdded: { href: string; homeShown: boolean }[] })
+          .preloadsAdded,
+    );
+    const sideMenu: { href: string; homeShown: boolean }[] = [];
+    for (const preload of added) {
+      const source = await (await page.request.get(preload.href)).text();
+      if (/selectors:\[\[["'`]app-side-menu["'`]\]\]/.test(source)) sideMenu.push(preload);
+    }
+    expect(sideMenu.length).toBeGreaterThan(0);
+    expect(sideMenu.filter((preload) => !preload.homeShown)).toEqual([]);
     expect(refused).toEqual([]);
   });
 }

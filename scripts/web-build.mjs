@@ -211,24 +211,43 @@ export function homeChunks(root) {
 }
 
 /**
- * A classic script, loaded beside the main script, that has the browser fetch those chunks at
- * once when the web build's store says a participant is signed in: they are in by the time the
- * home asks for them. A fresh install's chooser needs none of them, and native builds keep the
- * store elsewhere and read their files from the device; there it does nothing.
+ * The event the app announces on the document once its first screen has been drawn, read from
+ * its source (`FIRST_SCREEN_DRAWN` in src/kit/navigation.ts) so that the two cannot drift apart.
  */
-export function homeHintsScript(chunks) {
+export function firstScreenDrawnEvent() {
+  const source = readFileSync(path.join(repo, 'src/kit/navigation.ts'), 'utf8');
+  const found = /FIRST_SCREEN_DRAWN\s*=\s*'([^']+)'/.exec(source);
+  if (!found) throw new Error('web build: FIRST_SCREEN_DRAWN is not in src/kit/navigation.ts');
+  return found[1];
+}
+
+/**
+ * A classic script, loaded beside the main script, that has the browser fetch those chunks at
+ * once when the web build's store says a participant is signed in, as soon as the home has been
+ * drawn: they are in by the time the side menu and the first tile ask for them. Announced
+ * earlier, their answers would be handled on the main thread before the home's first frame. A
+ * fresh install's chooser needs none of them, and native builds keep the store elsewhere and
+ * read their files from the device; there it does nothing.
+ */
+export function homeHintsScript(chunks, drawnEvent = firstScreenDrawnEvent()) {
   return `(function () {
   try {
     var chunks = ${JSON.stringify(chunks)};
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;
-    for (var i = 0; i < chunks.length; i++) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = chunks[i];
-      document.head.appendChild(link);
-    }
+    document.addEventListener(
+      ${JSON.stringify(drawnEvent)},
+      function () {
+        for (var i = 0; i < chunks.length; i++) {
+          var link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.href = chunks[i];
+          document.head.appendChild(link);
+        }
+      },
+      { once: true }
+    );
   } catch (e) {
     // No store to read: the app loads its first screen as usual.
   }

@@ -25,7 +25,13 @@ import { WebApp } from '../platform/web-app';
 import { WebHistory } from '../platform/web-history';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import { AppModule, DeepLink } from './app.module';
-import { Navigation, firstScreen, loadIcons, whenIdle } from '../kit/navigation';
+import {
+  FIRST_SCREEN_DRAWN,
+  Navigation,
+  firstScreen,
+  loadIcons,
+  whenIdle,
+} from '../kit/navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
 import type { SideMenu } from './side-menu';
@@ -150,10 +156,12 @@ export class MyApp implements OnInit, OnDestroy {
   /**
    * The side menu, hidden at start, is made once the first screen has been drawn and the main
    * thread is idle: made with it, it would keep a slow phone from drawing the home for as long
-   * again. A tap on the menu button before then opens the menu once it is there.
+   * again. A tap on the menu button before then opens the menu once it is there. That the first
+   * screen has been drawn is announced on the document (`FIRST_SCREEN_DRAWN`).
    */
   private async showMenuOnceDrawn(): Promise<void> {
     await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
+    document.dispatchEvent(new Event(FIRST_SCREEN_DRAWN));
     await whenIdle();
     this.menuMayShow = true;
     if (!this.destroyed && this.pageToGoFlage() !== null) await this.loadSideMenu();

@@ -28,6 +28,13 @@ export function loadIcons(): Promise<void> {
   return icons;
 }
 
+/**
+ * Announced on the document once the first screen has been drawn. The web build's home hints
+ * wait for it: the chunks they announce, fetched while the home is being made, would have their
+ * answers handled before the home's first frame.
+ */
+export const FIRST_SCREEN_DRAWN = 'dravelin-first-screen-drawn';
+
 /** Settles once the main thread has nothing else to do (or a moment later, where unknown). */
 export function whenIdle(): Promise<void> {
   return new Promise((resolve) =>
