@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { Navigation } from '../../kit/navigation';
@@ -10,17 +9,17 @@ import { AppEvents, uniqueId } from '../../platform/events';
 @Component({
   selector: 'page-selectcategory',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton],
+  imports: [IonContent],
   template: `
     <ion-content class="screen-background chooser" [fullscreen]="true">
       <main class="choices">
         <h1 class="visually-hidden">Dravelin: choose your event</h1>
-        <ion-button expand="block" shape="round" color="mevora" (click)="mevora()">
-          Mevora
-        </ion-button>
-        <ion-button expand="block" shape="round" color="vantor" (click)="rivo()">
-          VANTOR
-        </ion-button>
+        <!--
+          The first screen of a fresh install: its two buttons are plain elements drawn as Ionic's
+          solid round block buttons, which had to be made and hydrated before the screen showed.
+        -->
+        <button type="button" class="choice choice-mevora" (click)="mevora()">Mevora</button>
+        <button type="button" class="choice choice-vantor" (click)="rivo()">VANTOR</button>
       </main>
     </ion-content>
   `,
@@ -44,14 +43,119 @@ import { AppEvents, uniqueId } from '../../platform/events';
       gap: 16px;
       padding: 0 15%;
     }
-    ion-button {
-      --padding-top: 14px;
-      --padding-bottom: 14px;
+    .choice-mevora {
+      --choice: var(--ion-color-mevora);
+      --choice-text: var(--ion-color-mevora-contrast);
+      --choice-shade: var(--ion-color-mevora-shade);
+      --choice-tint: var(--ion-color-mevora-tint);
+    }
+    .choice-vantor {
+      --choice: var(--ion-color-vantor);
+      --choice-text: var(--ion-color-vantor-contrast);
+      --choice-shade: var(--ion-color-vantor-shade);
+      --choice-tint: var(--ion-color-vantor-tint);
+    }
+
+    /* Ionic's md solid round block button, in the event's colour; iOS's below. */
+    .choice {
+      position: relative;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      min-height: 36px;
+      margin: 4px 2px;
+      padding: 14px 26px;
+      border: 0;
+      border-radius: 999px;
+      background: var(--choice);
+      color: var(--choice-text);
+      font-family: var(--ion-font-family, inherit);
       font-size: 1.1rem;
       font-weight: 600;
       letter-spacing: 0.06em;
       text-transform: none;
+      text-align: center;
+      white-space: normal;
+      line-height: 1;
+      -webkit-font-smoothing: antialiased;
+      -moz-osx-font-smoothing: grayscale;
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      transition:
+        box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1),
+        background-color 15ms linear,
+        color 15ms linear;
+      user-select: none;
+      cursor: pointer;
+      overflow: hidden;
+      isolation: isolate;
+      contain: content;
+      -webkit-tap-highlight-color: transparent;
     }
+    /* The pressed, focused and hovered tints lie over the background, under the label. */
+    .choice::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      z-index: -1;
+      opacity: 0;
+      pointer-events: none;
+      background: var(--choice-text);
+    }
+    /* Focused, hovered and pressed, in that order as Ionic's states: the later one shows. */
+    .choice:focus-visible {
+      outline: 2px solid #fff;
+      outline-offset: 3px;
+    }
+    .choice:focus-visible::after {
+      opacity: 0.24;
+    }
+    @media (any-hover: hover) {
+      .choice:hover::after {
+        opacity: 0.08;
+      }
+    }
+    /* Raised while pressed, under a wash of the label's colour where Ionic's ripple spreads. */
+    .choice:active {
+      box-shadow:
+        0 5px 5px -3px rgba(0, 0, 0, 0.2),
+        0 8px 10px 1px rgba(0, 0, 0, 0.14),
+        0 3px 14px 2px rgba(0, 0, 0, 0.12);
+    }
+    .choice:active::after {
+      opacity: 0.16;
+    }
+    .choice:disabled {
+      cursor: default;
+      opacity: 0.5;
+      pointer-events: none;
+    }
+
+    :host-context(html.ios) .choice {
+      min-height: 3.1em;
+      box-shadow: none;
+      transition:
+        background-color,
+        opacity 100ms linear;
+    }
+    :host-context(html.ios) .choice:focus-visible::after {
+      background: var(--choice-shade);
+      opacity: 1;
+    }
+    @media (any-hover: hover) {
+      :host-context(html.ios) .choice:hover::after {
+        background: var(--choice-tint);
+        opacity: 1;
+      }
+    }
+    :host-context(html.ios) .choice:active::after {
+      background: var(--choice-shade);
+      opacity: 1;
+    }
+
     .visually-hidden {
       position: absolute;
       width: 1px;
