@@ -44,6 +44,8 @@ const HOME_TITLE = {
   mevora: 'page-home .home-bar h1, page-home ion-title',
   rivo: 'page-newhome .home-bar h1, page-newhome ion-title',
 };
+/** The chooser's button, plain or, in builds before that (`--compare`), Ionic's. */
+const CHOOSER_BUTTON = 'page-selectcategory button.choice, page-selectcategory ion-button';
 const MEVORA = { userId: '17', user_name: 'Bench', pageToGo: 'mevora', push_id: 'bench' };
 const RIVO = { userId: '21', user_name: 'Bench', pageToGo: 'rivo', push_id: 'bench' };
 const MEDIA = 'http://media.bench.invalid/';
@@ -87,7 +89,7 @@ const ALL_PATHS = [
   {
     key: 'chooser',
     label: 'cold start to the chooser',
-    target: { selector: 'page-selectcategory ion-button', text: 'VANTOR' },
+    target: { selector: CHOOSER_BUTTON, text: 'VANTOR' },
   },
   {
     key: 'mevoraHome',

@@ -129,6 +129,28 @@ for (const [event, screens, signIn] of [
   });
 }
 
+test("the chooser's buttons are reached by keyboard in order, ringed, and open their event", async ({
+  page,
+}) => {
+  await openChooser(page);
+  const ringed = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const { outlineStyle, outlineWidth } = getComputedStyle(focused);
+      return {
+        name: focused.textContent!.trim(),
+        ring: focused.matches(':focus-visible') && outlineStyle !== 'none' && outlineWidth,
+      };
+    });
+  // Tab from the page's start: the first stops are the two choices, in their order.
+  await page.keyboard.press('Tab');
+  expect(await ringed()).toEqual({ name: 'Mevora', ring: '2px' });
+  await page.keyboard.press('Tab');
+  expect(await ringed()).toEqual({ name: 'VANTOR', ring: '2px' });
+  await page.keyboard.press('Enter');
+  await expect(page.locator('page-inviteeslogin')).toBeVisible();
+});
+
 test('a pushed screen takes focus on its title; a feed too', async ({ page }) => {
   await signInRivo(page);
   await page.locator('page-newhome button.tile[aria-label="Itinerary"]').focus();

@@ -31,7 +31,7 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 function choice(page: Page, text: 'Mevora' | 'VANTOR') {
-  return page.locator('page-selectcategory ion-button', { hasText: text });
+  return page.locator('page-selectcategory button.choice', { hasText: text });
 }
 
 /** Both stages of the sign-in screen on top, up to the request that checks the OTP. */

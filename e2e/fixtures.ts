@@ -17,7 +17,9 @@ export const otp = (): string => process.env['E2E_OTP'] ?? '123456';
 /** Opens the app on a fresh install and waits for the event chooser. */
 export async function openChooser(page: Page): Promise<void> {
   await page.goto(appUrl());
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }),
+  ).toBeVisible();
 }
 
 /** The device back button, as the platform reports it to the web view. */
@@ -89,7 +91,7 @@ async function homeAlone(page: Page, home: string, replaced: string): Promise<vo
 /** From a fresh install to the Mevora home, through the OTP and the welcome screen. */
 export async function signInMevora(page: Page, mobile = MEVORA_OTP_USER): Promise<void> {
   await openChooser(page);
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   if (mobile === MEVORA_DIRECT_USER) {
     await fill(page, 'page-login', 'Enter your mobile no', mobile);
     await submit(page, 'page-login');
@@ -109,9 +111,9 @@ export async function signInRivo(
   if (fresh) await openChooser(page);
   else
     await expect(
-      page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }),
+      page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }),
     ).toBeVisible();
-  await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }).click();
   await signIn(page, 'page-inviteeslogin', mobile);
   await homeAlone(page, 'page-newhome', 'page-inviteeslogin');
 }

@@ -216,10 +216,10 @@ test('the chooser and both sign-ins in their own colours at the narrowest and a 
 
   await openChooser(page);
   const faults = await shootAll('page-selectcategory', 'chooser');
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   faults.push(...(await shootAll('page-login', 'signin-mevora')));
   await pressBack(page);
-  await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }).click();
   faults.push(...(await shootAll('page-inviteeslogin', 'signin-rivo')));
 
   // A tap into the number field and a few keys of the phone's keyboard, then the back button:
@@ -243,7 +243,7 @@ test('the chooser and both sign-ins in their own colours at the narrowest and a 
 test('the welcome picture fills the screen without seams at every size', async ({ page }) => {
   mkdirSync(SCREENS_DIR, { recursive: true });
   await openChooser(page);
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   await holdingNumber(MEVORA_OTP_USER, async () => {
     await page
       .locator('page-login input[placeholder="Enter your mobile no"]')
@@ -655,7 +655,7 @@ for (const { event, choice, screen, mobile, next } of SIGN_INS) {
           (f) => `chooser at ${size.name}: ${f}`,
         ),
       );
-      await page.locator('page-selectcategory ion-button', { hasText: choice }).click();
+      await page.locator('page-selectcategory button.choice', { hasText: choice }).click();
       const mobileStage = top(page, screen);
       await expect(mobileStage.locator('input[placeholder="Enter your mobile no"]')).toBeVisible();
       faults.push(

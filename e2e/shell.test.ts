@@ -13,14 +13,18 @@ test('a fresh install shows the chooser; "Mevora" opens sign-in and back returns
   page,
 }) => {
   await openChooser(page);
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }),
+  ).toBeVisible();
 
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   await expect(page.locator('page-login input[placeholder="Enter your mobile no"]')).toBeVisible();
 
   await pressBack(page);
   await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }),
+  ).toBeVisible();
 });
 
 test('a Mevora participant signs in with an OTP and the next launch opens the home', async ({
@@ -54,10 +58,12 @@ test('the web installation id stays the same across launches and is sent as gcmI
 
   // A second launch that ends on the chooser: nobody signed in yet.
   await page.reload();
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }),
+  ).toBeVisible();
   await expect.poll(storedPushId).toBe(first);
 
-  await page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }).click();
   const login = page.waitForRequest((req) => req.url().endsWith('/login'));
   await page
     .locator('page-inviteeslogin input[placeholder="Enter your mobile no"]')
@@ -71,7 +77,7 @@ test('an event picked after an earlier, unfinished pick is the event the app the
 }) => {
   // Pick "Mevora", do not sign in, reload.
   await openChooser(page);
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   await expect(page.locator('page-login input[placeholder="Enter your mobile no"]')).toBeVisible();
   await page.reload();
 
@@ -98,14 +104,16 @@ test("the browser's Back runs the back rule: it pops, then asks before exiting, 
 }) => {
   await openChooser(page);
   const app = page.url();
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   const mobile = page.locator('page-login input[placeholder="Enter your mobile no"]');
   await expect(mobile).toBeVisible();
   await mobile.fill('90000');
 
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }),
+  ).toBeVisible();
   expect(page.url()).toBe(app);
 
   // On the bottom screen the question comes, the next Back closes it, and the app stays open.
@@ -119,13 +127,17 @@ test("the browser's Back runs the back rule: it pops, then asks before exiting, 
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
   expect(page.url()).toBe(app);
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'VANTOR' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'VANTOR' }),
+  ).toBeVisible();
 
   // A screen opened again gets its entry again.
-  await page.locator('page-selectcategory ion-button', { hasText: 'Mevora' }).click();
+  await page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }).click();
   await expect(mobile).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.locator('page-login')).toHaveCount(0);
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }),
+  ).toBeVisible();
   await expect(alert).toHaveCount(0);
 });

@@ -41,6 +41,15 @@ function button(root: Element, text: string): HTMLIonButtonElement {
   return found;
 }
 
+/** One of the chooser's own buttons, by its text. */
+function choice(chooser: Element, text: string): HTMLButtonElement {
+  const found = [...chooser.querySelectorAll<HTMLButtonElement>('button.choice')].find(
+    (b) => b.textContent!.trim() === text,
+  );
+  if (!found) throw new Error(`no choice "${text}"`);
+  return found;
+}
+
 describe('each event in its own colours', () => {
   let mounted: MountedApp | null;
 
@@ -119,11 +128,14 @@ describe('each event in its own colours', () => {
     // A launch with an earlier category never signed in to: the choice replaces it and the menu.
     await launch({ pageToGo: 'mevora' });
     const chooser = await topScreen('SelectcategoryPage');
-    expect(painted(button(chooser, 'Mevora'), '.button-native', 'backgroundColor')).toBe(TEAL);
-    expect(painted(button(chooser, 'VANTOR'), '.button-native', 'backgroundColor')).toBe(GOLD);
-    expect(painted(button(chooser, 'VANTOR'), '.button-native', 'color')).toBe(NAVY);
+    const colours = (text: string) => {
+      const { backgroundColor, color } = getComputedStyle(choice(chooser, text));
+      return [backgroundColor, color];
+    };
+    expect(colours('Mevora')).toEqual([TEAL, WHITE]);
+    expect(colours('VANTOR')).toEqual([GOLD, NAVY]);
 
-    button(chooser, 'VANTOR').click();
+    choice(chooser, 'VANTOR').click();
     const signIn = await topScreen('InviteesloginPage');
     expect(painted(button(signIn, 'LOGIN'), '.button-native', 'backgroundColor')).toBe(GOLD);
     expect(document.documentElement.classList).toContain('event-rivo');

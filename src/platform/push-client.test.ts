@@ -248,7 +248,7 @@ describe('PushClient on native builds', () => {
     expect(visibleOverlays('ion-alert')).toEqual([]);
     expect(visibleOverlays('ion-toast')).toEqual([]);
 
-    const vantor = [...nav.querySelectorAll<HTMLElement>('page-selectcategory ion-button')].find(
+    const vantor = [...nav.querySelectorAll<HTMLElement>('page-selectcategory button.choice')].find(
       (b) => b.textContent!.trim() === 'VANTOR',
     )!;
     vantor.click();

@@ -41,7 +41,7 @@ describe('SelectcategoryPage', () => {
     await resetStore();
     const { fixture, nav } = await startApp();
     const button = (text: string) =>
-      [...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button')].find(
+      [...fixture.nativeElement.querySelectorAll('page-selectcategory button.choice')].find(
         (b) => (b as HTMLElement).textContent!.trim() === text,
       ) as HTMLElement;
 
@@ -70,7 +70,7 @@ describe('SelectcategoryPage', () => {
       const { fixture, app, nav } = await startApp();
       expect(app.pageToGoFlage()).toBe(stored);
       const button = [
-        ...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button'),
+        ...fixture.nativeElement.querySelectorAll('page-selectcategory button.choice'),
       ].find((b) => (b as HTMLElement).textContent!.trim() === pick) as HTMLElement;
       button.click();
       await waitFor(async () => (await stackNames(nav)).join() === stack);
@@ -114,7 +114,7 @@ describe('SelectcategoryPage', () => {
         const page = instanceOf<SelectcategoryPage>(chooser);
         const opened = [vi.spyOn(page, 'mevora'), vi.spyOn(page, 'rivo')];
         const button = (text: string) =>
-          [...chooser.querySelectorAll('ion-button')].find(
+          [...chooser.querySelectorAll('button.choice')].find(
             (b) => (b as HTMLElement).textContent!.trim() === text,
           ) as HTMLElement;
 
@@ -155,7 +155,7 @@ describe('SelectcategoryPage', () => {
         await resetStore({ ...signedIn, pageToGo: stored });
         const { fixture } = await startApp();
         const button = [
-          ...fixture.nativeElement.querySelectorAll('page-selectcategory ion-button'),
+          ...fixture.nativeElement.querySelectorAll('page-selectcategory button.choice'),
         ].find((b) => (b as HTMLElement).textContent!.trim() === pick) as HTMLElement;
         button.click();
         const store = TestBed.inject(LocalStore);
