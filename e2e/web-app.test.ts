@@ -125,7 +125,7 @@ test('a new build takes over at the next launch, with a cache of its own', async
   context,
 }) => {
   let page = firstRun;
-  const chooser = () => page.locator('page-selectcategory ion-button', { hasText: 'Mevora' });
+  const chooser = () => page.locator('page-selectcategory button.choice', { hasText: 'Mevora' });
   const build = await privateBuild();
   await page.goto(build.url);
   await expect(chooser()).toBeVisible();
@@ -180,7 +180,9 @@ test('files without a hash in their name are revalidated, and kept for launches 
 }) => {
   const build = await privateBuild();
   await page.goto(build.url);
-  await expect(page.locator('page-selectcategory ion-button', { hasText: 'Mevora' })).toBeVisible();
+  await expect(
+    page.locator('page-selectcategory button.choice', { hasText: 'Mevora' }),
+  ).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
   const manifest = () =>
