@@ -262,10 +262,20 @@ async function buildBlankIonicPage(main) {
 }
 
 /**
- * Records in the page the time, from the start of navigation, at which an element matching
- * `selector` with `text` first has a box and is not hidden (what Playwright calls visible).
+ * Records in the page the time, from the start of navigation, at which the frame has been painted
+ * in which an element matching `selector` with `text` first has a box, is not hidden (what
+ * Playwright calls visible) and lies in no transparent element: Ionic keeps a screen at opacity 0
+ * until its entrance has run. It is seen at the start of a frame, before that frame's own work,
+ * and on the screen once the frame has been painted: the time is taken at the next frame, as the
+ * tile rows take theirs.
  */
 function watchVisible({ selector, text }) {
+  const opaque = (el) => {
+    for (let at = el; at; at = at.parentElement) {
+      if (getComputedStyle(at).opacity === '0') return false;
+    }
+    return true;
+  };
   const check = () => {
     for (const el of document.querySelectorAll(selector)) {
       const box = el.getBoundingClientRect();
@@ -273,10 +283,13 @@ function watchVisible({ selector, text }) {
         el.textContent?.includes(text) &&
         box.width > 0 &&
         box.height > 0 &&
-        getComputedStyle(el).visibility !== 'hidden'
+        getComputedStyle(el).visibility !== 'hidden' &&
+        opaque(el)
       ) {
-        window.__visibleAt = performance.now();
-        window.__visibleWallMs = performance.timeOrigin + window.__visibleAt;
+        requestAnimationFrame(() => {
+          window.__visibleAt = performance.now();
+          window.__visibleWallMs = performance.timeOrigin + window.__visibleAt;
+        });
         return;
       }
     }
