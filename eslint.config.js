@@ -16,6 +16,23 @@ function restrictedImports(...patterns) {
         message: "Import Ionic by entry point, e.g. '@ionic/angular/ion-button'.",
         allowTypeImports: true,
       },
+      // The index of Ionic's Angular helpers, and two entry points that import it: what any lazy
+      // screen uses of it then comes with the first screen (its form controls, @angular/forms).
+      {
+        name: '@ionic/angular/common',
+        message: "Import by entry point, e.g. '@ionic/angular/config'.",
+        allowTypeImports: true,
+      },
+      {
+        name: '@ionic/angular/ion-nav',
+        message: 'The screen stack is ScreenStack (src/kit/screen-stack.ts).',
+        allowTypeImports: true,
+      },
+      {
+        name: '@ionic/angular/menu-controller',
+        message: 'Reach the side menu through SideMenuGate (src/kit/side-menu-gate.ts).',
+        allowTypeImports: true,
+      },
     ],
     patterns: patterns.map(([regex, message]) => ({ regex: regex.source, message })),
   };

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ComponentRef,
-  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
@@ -14,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AppLinks } from '../platform/app-links';
 import { AppEvents, uniqueId } from '../platform/events';
@@ -35,6 +33,7 @@ import {
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
 import type { SideMenu } from './side-menu';
+import { ScreenStack } from '../kit/screen-stack';
 import { SideMenuGate } from '../kit/side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
@@ -53,7 +52,7 @@ const SECOND_SPLASH_HIDE_MS = 1000;
   selector: 'app-root',
   templateUrl: './app.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
+  imports: [IonApp, ScreenStack],
 })
 export class MyApp implements OnInit, OnDestroy {
   private readonly device = inject(Device);
@@ -69,8 +68,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly webApp = inject(WebApp);
   private readonly webHistory = inject(WebHistory);
 
-  private readonly nav = viewChild.required(IonNav);
-  private readonly navElement = viewChild.required(IonNav, { read: ElementRef });
+  private readonly stack = viewChild.required(ScreenStack);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
   /** The side menu, created once an event is known and its code has loaded. */
   private sideMenu: Promise<ComponentRef<SideMenu> | null> | null = null;
@@ -133,7 +131,7 @@ export class MyApp implements OnInit, OnDestroy {
         // Without ids the sign-in screens refuse to send; start-up shows nothing.
         .catch(() => {});
     }
-    this.navigation.attach(this.nav());
+    this.navigation.attach(this.stack().element);
     this.rootPage = first;
     const { href, base } = this.startAddress;
     // On a phone the app starts at its own page; a link that started it names the screen.
@@ -147,9 +145,7 @@ export class MyApp implements OnInit, OnDestroy {
     this.teardown.push(this.device.onBackButton(() => void this.onBackButton()));
     this.teardown.push(this.appLinks.onAddress(base, (address) => void this.openLinked(address)));
     // On the web build a history back comes to the same rule as the device back button.
-    this.teardown.push(
-      this.webHistory.follow(this.navElement().nativeElement as HTMLIonNavElement),
-    );
+    this.teardown.push(this.webHistory.follow(this.stack().element));
     this.device.timer(SECOND_SPLASH_HIDE_MS, () => void this.device.hideSplash());
   }
 
@@ -186,7 +182,7 @@ export class MyApp implements OnInit, OnDestroy {
       return false;
     }
     this.rootPage = components[0];
-    await this.nav().setPages(components.map((component) => ({ component })));
+    await this.stack().element.setPages(components.map((component) => ({ component })));
     return true;
   }
 
@@ -216,7 +212,7 @@ export class MyApp implements OnInit, OnDestroy {
   }
 
   private async handleBackButton(): Promise<void> {
-    const nav = this.nav();
+    const nav = this.stack().element;
     const top = await nav.getActive();
     if (!top) return;
     if (await nav.canGoBack()) {

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { APP_INITIALIZER, EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 type AnyProvider = Provider & { provide?: unknown; deps?: unknown[]; useFactory?: unknown };
@@ -31,12 +31,12 @@ describe("Ionic's provider set, as the app's copy of it assumes", () => {
   const framework = providersOf(provideIonicAngular(config));
 
   it('is the config, the start-up, the router binder, the delegate and two controllers', () => {
-    // The copy keeps the config, the start-up and the delegate, and leaves out the rest.
+    // The copy keeps the config and the start-up, and leaves out the rest.
     expect(framework.map(nameOf)).toEqual([
       'config',
       'initializer',
       'router input binder',
-      AngularDelegate.name.replace(/^_/, ''),
+      'AngularDelegate',
       'ModalController',
       'PopoverController',
     ]);

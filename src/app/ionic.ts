@@ -3,7 +3,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import type { provideIonicAngular } from '@ionic/angular/provide';
 import { initialize } from '@ionic/core/components';
 
@@ -16,7 +16,8 @@ export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
 /**
  * What `provideIonicAngular()` sets up, less the router's input binder and the modal and popover
  * controllers: the app uses none of them, and they would load the router, ion-modal and
- * ion-popover with the first screen.
+ * ion-popover with the first screen. Less Ionic's Angular delegate too: the screen stack makes
+ * its screens itself (`ScreenStack`).
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -26,6 +27,5 @@ export function provideIonic(): EnvironmentProviders {
       document.documentElement.classList.add('ion-ce');
       initialize(IONIC_CONFIG);
     }),
-    AngularDelegate,
   ]);
 }

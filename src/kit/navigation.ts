@@ -1,5 +1,4 @@
 import { Injectable, Type, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/ion-nav';
 
 import { LocalStore } from '../platform/local-store';
 import type { PageLoader, PageName, PageParams } from './page-name';
@@ -53,7 +52,7 @@ export function whenIdle(): Promise<void> {
 export class Navigation {
   private readonly store = inject(LocalStore);
   private loaders: Partial<Record<PageName, PageLoader>> = {};
-  private stack: IonNav | null = null;
+  private stack: HTMLIonNavElement | null = null;
   /** The name each screen class was opened under. */
   private readonly names = new Map<unknown, PageName>();
 
@@ -63,7 +62,7 @@ export class Navigation {
   }
 
   /** The screen stack the app shows. */
-  attach(nav: IonNav): void {
+  attach(nav: HTMLIonNavElement): void {
     this.stack = nav;
   }
 
@@ -138,7 +137,7 @@ export class Navigation {
     else await this.setRoot(firstScreen(this.store));
   }
 
-  private nav(): IonNav {
+  private nav(): HTMLIonNavElement {
     if (!this.stack) throw new Error('The screen stack is not shown yet');
     return this.stack;
   }

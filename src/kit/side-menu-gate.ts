@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { Injectable } from '@angular/core';
+import { menuController } from '@ionic/core/components';
 
 /**
  * The side menu as the screens reach it. The shell loads the menu only once an event is chosen,
@@ -9,7 +9,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuGate {
-  private readonly menu = inject(MenuController);
   private shown: Promise<void> = Promise.resolve();
   private open: (() => void) | null = null;
 
@@ -29,9 +28,15 @@ export class SideMenuGate {
     return this.shown;
   }
 
+  /** Opens the menu, or closes it when open, once it is there. */
+  async toggle(): Promise<void> {
+    await this.whenShown();
+    await menuController.toggle();
+  }
+
   /** Turns the menu's edge swipe on or off, once the menu is there; gives the menu it found. */
   async swipeGesture(enabled: boolean): Promise<HTMLIonMenuElement | undefined> {
     await this.whenShown();
-    return this.menu.swipeGesture(enabled);
+    return menuController.swipeGesture(enabled);
   }
 }

@@ -3,25 +3,25 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { Preferences } from '@capacitor/preferences';
 
 import { MyApp } from '../app/app.component';
 import { Navigation } from '../kit/navigation';
+import { ScreenStack } from '../kit/screen-stack';
 import type { PageName } from '../kit/page-name';
 import { LocalStore, StoreKey } from '../platform/local-store';
 
 @Component({
   selector: 'test-nav-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav, IonMenu],
+  imports: [IonApp, ScreenStack, IonMenu],
   template: `<ion-app>
     <ion-menu contentId="test-stack"><div>menu</div></ion-menu>
     <ion-nav id="test-stack"></ion-nav>
   </ion-app>`,
 })
 class NavHost {
-  readonly nav = viewChild.required(IonNav);
+  readonly stack = viewChild.required(ScreenStack);
 }
 
 /** Empties the device store (and its in-memory copy) and writes the given values. */
@@ -33,7 +33,7 @@ export async function resetStore(values: Partial<Record<StoreKey, string>> = {})
 
 export interface Mounted<T> {
   fixture: ComponentFixture<NavHost>;
-  nav: IonNav;
+  nav: HTMLIonNavElement;
   page: T;
   /** The element of the screen on top of the stack. */
   topElement(): HTMLElement;
@@ -47,7 +47,7 @@ export async function mountInNav<T>(
   const fixture = TestBed.createComponent(NavHost);
   attach(fixture.nativeElement);
   fixture.detectChanges();
-  const nav = fixture.componentInstance.nav();
+  const nav = fixture.componentInstance.stack().element;
   const navigation = TestBed.inject(Navigation);
   navigation.attach(nav);
   const component = typeof page === 'string' ? await navigation.load(page) : page;
@@ -78,7 +78,7 @@ function lastPage(host: HTMLElement): HTMLElement {
 
 /** The component instance of the screen on top of the stack. */
 export async function topInstance<T = unknown>(
-  nav: Pick<IonNav, 'getActive'> | HTMLIonNavElement,
+  nav: Pick<HTMLIonNavElement, 'getActive'>,
 ): Promise<T> {
   const view = await nav.getActive();
   const ref = (view as unknown as { element?: HTMLElement })?.element;
@@ -94,7 +94,7 @@ export function instanceOf<T>(element: Element): T {
 }
 
 /** What the stack helpers read of a stack: the Angular component or its element. */
-export type StackView = Pick<IonNav, 'getLength' | 'getByIndex'> | HTMLIonNavElement;
+export type StackView = Pick<HTMLIonNavElement, 'getLength' | 'getByIndex'>;
 
 /** Names of the screens on the stack, bottom first. */
 export async function stackNames(nav: StackView): Promise<string[]> {

@@ -7,7 +7,6 @@ import {
   input,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { Navigation } from '../../kit/navigation';
 import type { PageName } from '../../kit/page-name';
@@ -284,7 +283,6 @@ export interface DashboardTile {
 })
 export class Dashboard {
   private readonly navigation = inject(Navigation);
-  private readonly menu = inject(MenuController);
   private readonly menuGate = inject(SideMenuGate);
 
   protected readonly glyphs = BAR_GLYPHS;
@@ -309,8 +307,7 @@ export class Dashboard {
    * is in the page (it is made once the home has been drawn) opens it as soon as it is there.
    */
   protected async toggleMenu(): Promise<void> {
-    await this.menuGate.whenShown();
-    await this.menu.toggle();
+    await this.menuGate.toggle();
   }
 
   protected backgroundUrl(): string {

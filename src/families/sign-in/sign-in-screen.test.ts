@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 
 import { Navigation } from '../../kit/navigation';
 import type { PageName } from '../../kit/page-name';
@@ -393,7 +393,7 @@ describe.each([MEVORA, RIVO])('$page: the sign-in both events share', (screenCas
   it(`${screenCase.page === 'LoginPage' ? 'turns off' : 'leaves'} the side menu swipe`, async () => {
     const d = await open();
     const menu = d.mounted.fixture.nativeElement.querySelector('ion-menu') as HTMLIonMenuElement;
-    expect(await TestBed.inject(MenuController).get()).toBe(menu);
+    expect(await menuController.get()).toBe(menu);
     await d.reachOtpStage();
     await waitFor(() => menu.swipeGesture === screenCase.menuSwipe);
     // Nothing turns it back on for the rest of the run.

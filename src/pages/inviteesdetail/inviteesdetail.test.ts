@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { menuController } from '@ionic/core/components';
 
 import { Navigation } from '../../kit/navigation';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
@@ -237,7 +237,7 @@ describe('InviteesdetailPage', () => {
   it('turns the side menu swipe off for the rest of the run', async () => {
     const o = await open({ userId: '23' });
     const menu = o.nav.closest('ion-app')!.querySelector('ion-menu') as HTMLIonMenuElement;
-    expect(await TestBed.inject(MenuController).get()).toBe(menu);
+    expect(await menuController.get()).toBe(menu);
     await waitFor(() => menu.swipeGesture === false);
     await TestBed.inject(Navigation).setRoot('NewhomePage');
     expect(menu.swipeGesture).toBe(false);
