@@ -11,7 +11,7 @@ import { AppEvents, uniqueId } from '../../platform/events';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
   template: `
-    <ion-content class="screen-background chooser" [fullscreen]="true">
+    <ion-content class="screen-background chooser">
       <main class="choices">
         <h1 class="visually-hidden">Dravelin: choose your event</h1>
         <!--
