@@ -34,11 +34,9 @@ bootstrapApplication(MyApp, {
       await store.load();
       const first = firstScreen(store);
       navigation.preload(first);
-      // On a fresh install the shell and the chooser are made in a task of their own, after the
-      // one that ran the code's set-up: together they would hold the main thread for a long
-      // stretch on a slow phone. A signed-in start goes straight on: its home's code is on its
-      // way already, and a task boundary there only puts the home off.
-      if (first === 'SelectcategoryPage') await new Promise<void>((resolve) => setTimeout(resolve));
+      // The shell and the first screen are made in the same task as the code's set-up: a task
+      // boundary there only lets the browser draw an empty frame first, and put off the first
+      // screen by a frame and the tasks queued meanwhile (30-55 ms at 4x CPU on the chooser).
     }),
   ],
 })
