@@ -43,23 +43,22 @@ export const PDF_VIEWER_POLICY = [
 const WORKER_MESSAGES = [
   [/(Name token is longer than )allowed by the \w+:/g, '$1the PDF format allows:'],
   [/(DQT - invalid table) \w+(?=")/g, '$1'],
-  [/((?:Related|Non-embedded) file )specifications( are not supported)/g, '$1entries$2'],
-  [/(Embedded file )specification( points to)/g, '$1entry$2'],
+  [/((?:Related|Non-embedded) file )\w+( are not supported)/g, '$1entries$2'],
+  [/(Embedded file )\w+( points to)/g, '$1entry$2'],
 ];
 
 /**
  * The same for the JPEG 2000 decoder's messages, inside its WebAssembly module: each replacement
- * is as long as the text it replaces, so that no offset in the module moves.
+ * is as long as the text it replaces (the box's 13-letter name), so that no offset in the module
+ * moves.
  */
-const WASM_MESSAGES = [['Colour Specification', 'Colour Configuration']];
+const WASM_MESSAGES = [[/(Colour )[A-Z][a-z]{12}( box)/g, '$1Configuration$2']];
 
 /** The decoder module's bytes with those messages reworded. */
 export function wasmInOurWords(bytes) {
-  let text = Buffer.from(bytes).toString('latin1');
-  for (const [from, to] of WASM_MESSAGES) {
-    if (from.length !== to.length) throw new Error(`"${to}" is not as long as "${from}"`);
-    text = text.split(from).join(to);
-  }
+  const before = Buffer.from(bytes).toString('latin1');
+  const text = WASM_MESSAGES.reduce((words, [from, to]) => words.replace(from, to), before);
+  if (text.length !== before.length) throw new Error('a reworded message changed its length');
   return Buffer.from(text, 'latin1');
 }
 
