@@ -1,15 +1,21 @@
 (function () {
   try {
-    var chunks = ["chunk-B2KSxCLJ.js","chunk-B85Bnzre.js","chunk-BqMV-aQD.js","chunk-BtDKKMBB.js","chunk-CAVe_tPm.js","chunk-CLmOkwSf.js","chunk-CMhMI6Wi.js","chunk-Cegszb8m.js","chunk-DEh3Ji_K.js","chunk-DMWUlT0P.js","chunk-DS26dlyO.js","chunk-Eh-aD5Gx.js","chunk-lKfkEE_H.js","chunk-pzCmS-Ez.js"];
+    var chunks = ["chunk-3HBR4jF-.js","chunk-B6ngRbzQ.js","chunk-B8OihMuD.js","chunk-BKUQ8Qbk.js","chunk-BZ5o1XG7.js","chunk-BiVT3fsF.js","chunk-BqWH4hDK.js","chunk-CjIwQnU6.js","chunk-Cv4Li4vo.js","chunk-CzoPrPNX.js","chunk-D7M4N_0O.js","chunk-DPBRdswI.js","chunk-Dvza_vhm.js","chunk-DzPSzf5_.js","chunk-oWVd60Fh.js","chunk-tP8mGgAR.js"];
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;
-    for (var i = 0; i < chunks.length; i++) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = chunks[i];
-      document.head.appendChild(link);
-    }
+    document.addEventListener(
+      "dravelin-first-screen-drawn",
+      function () {
+        for (var i = 0; i < chunks.length; i++) {
+          var link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.href = chunks[i];
+          document.head.appendChild(link);
+        }
+      },
+      { once: true }
+    );
   } catch (e) {
     // No store to read: the app loads its first screen as usual.
   }

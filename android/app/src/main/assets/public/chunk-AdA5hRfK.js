@@ -1,1 +1,0 @@
-import{et as _,it as p,nt as f,rt as m,tt as b}from"./main-JNCPS7WR.js";export{b as blockHardwareBackButton,m as startHardwareBackButton};

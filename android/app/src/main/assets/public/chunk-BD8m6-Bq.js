@@ -1,0 +1,1 @@
+import{b as v}from"./main-QLONA5DR.js";export{v as SelectcategoryPage};

@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import"./chunk-DjZhxK9D.js";import{n as b}from"./chunk-B7-AJIoB.js";export{b as Camera};

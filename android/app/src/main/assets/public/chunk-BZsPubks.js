@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import{i as u,n as f,r as s,t as a}from"./chunk-CW1h2ild.js";export{a as Dialer};

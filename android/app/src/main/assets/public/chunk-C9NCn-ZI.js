@@ -1,0 +1,1 @@
+import{h as r}from"./main-QLONA5DR.js";export{r as NewhomePage};

@@ -1,1 +1,0 @@
-import"./chunk-CAVe_tPm.js";import{t as y}from"./chunk-pzCmS-Ez.js";export{y as registerIcons};

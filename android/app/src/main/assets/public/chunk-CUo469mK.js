@@ -1,1 +1,0 @@
-import{$t as a}from"./main-JNCPS7WR.js";export{a as PreferencesWeb};

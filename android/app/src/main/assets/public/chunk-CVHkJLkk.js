@@ -1,1 +1,0 @@
-import{Xt as p,Zt as u}from"./main-JNCPS7WR.js";export{u as PushClient};

@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import{n as h,t as a}from"./chunk-b2p3mEU_.js";export{h as FileTransfer};

@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import"./chunk-B2KSxCLJ.js";import{n as Ze}from"./chunk-gug5pEnM.js";export{Ze as AlertController};

@@ -1,1 +1,0 @@
-import{g as l}from"./main-JNCPS7WR.js";export{l as HomePage};

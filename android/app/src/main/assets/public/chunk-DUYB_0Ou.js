@@ -1,0 +1,1 @@
+import{g as l}from"./main-QLONA5DR.js";export{l as HomePage};

@@ -1,1 +1,0 @@
-import{at as c,r as et}from"./main-JNCPS7WR.js";export{et as createGesture};

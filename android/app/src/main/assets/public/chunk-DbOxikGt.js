@@ -1,1 +1,0 @@
-import{a as g}from"./main-JNCPS7WR.js";export{g as Device};

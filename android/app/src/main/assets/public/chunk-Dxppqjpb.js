@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import"./chunk-b2p3mEU_.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-BecuDjx1.js";export{k as ApiProvider};

@@ -1,1 +1,0 @@
-import{M as h}from"./main-JNCPS7WR.js";export{h as SelectcategoryPage};

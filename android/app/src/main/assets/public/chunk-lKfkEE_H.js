@@ -1,1 +1,0 @@
-import{n as Y,t as E}from"./main-JNCPS7WR.js";export{Y as iosTransitionAnimation};

@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import"./chunk-DjZhxK9D.js";import{n as p,t as h}from"./chunk-DjcncSL0.js";export{p as VideoPicker};

@@ -1,0 +1,1 @@
+import{c as g}from"./main-QLONA5DR.js";export{g as Device};

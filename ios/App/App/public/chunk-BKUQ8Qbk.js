@@ -1,0 +1,1 @@
+import{n as b}from"./main-QLONA5DR.js";export{b as mdTransitionAnimation};

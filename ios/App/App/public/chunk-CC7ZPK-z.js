@@ -1,1 +1,0 @@
-import{en as E}from"./main-JNCPS7WR.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

@@ -1,1 +1,0 @@
-import{vt as d}from"./main-JNCPS7WR.js";var t=()=>{if(d!==void 0)return d.Capacitor};export{t};

@@ -1,1 +1,0 @@
-import{h as r}from"./main-JNCPS7WR.js";export{r as NewhomePage};

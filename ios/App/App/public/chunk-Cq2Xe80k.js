@@ -1,1 +1,0 @@
-import"./main-JNCPS7WR.js";import"./chunk-DjZhxK9D.js";import"./chunk-B7-AJIoB.js";import{n as u,t as s}from"./chunk-Ms4YPm6z.js";export{s as PicturePicker};

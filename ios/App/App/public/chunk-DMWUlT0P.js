@@ -1,1 +1,0 @@
-import{i as b}from"./main-JNCPS7WR.js";export{b as mdTransitionAnimation};

@@ -1,0 +1,1 @@
+import{zt as a}from"./main-QLONA5DR.js";export{a as PreferencesWeb};

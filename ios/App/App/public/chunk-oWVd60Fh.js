@@ -1,0 +1,1 @@
+import{i as Y,r as E}from"./main-QLONA5DR.js";export{Y as iosTransitionAnimation};
