@@ -52,6 +52,7 @@ const WORKER_MESSAGES = [
  * is as long as the text it replaces (the box's 13-letter name), so that no offset in the module
  * moves.
  */
+/** @type {[RegExp, string][]} */
 const WASM_MESSAGES = [[/(Colour )[A-Z][a-z]{12}( box)/g, '$1Configuration$2']];
 
 /** The decoder module's bytes with those messages reworded. */
