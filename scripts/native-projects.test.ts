@@ -39,6 +39,11 @@ const LOCAL_ONLY = new Set([
   'local.properties',
   '.build',
 ]);
+/**
+ * What the tool writes for an iOS project that builds with CocoaPods. This one builds with Swift
+ * Package Manager (`ios/App/CapApp-SPM`), so nothing reads it, and the repository does not keep it.
+ */
+const NOT_KEPT = new Set(['capacitor-cordova-ios-plugins']);
 
 const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
 
@@ -56,6 +61,7 @@ function snapshot(
   const files = new Map<string, string>();
   const walk = (relative: string) => {
     for (const name of readdirSync(path.join(dir, relative))) {
+      if (NOT_KEPT.has(name)) continue;
       if (LOCAL_ONLY.has(name)) continue;
       const file = path.join(relative, name);
       if (statSync(path.join(dir, file)).isDirectory()) walk(file);
@@ -86,7 +92,8 @@ describe('the phone projects are in sync', () => {
   after(() => rmSync(scratch, { recursive: true, force: true }));
 
   it('with capacitor.config.ts, the plugins and the web build they carry: a sync changes nothing', () => {
-    const keep = (source: string) => !LOCAL_ONLY.has(path.basename(source));
+    const keep = (source: string) =>
+      !LOCAL_ONLY.has(path.basename(source)) && !NOT_KEPT.has(path.basename(source));
     for (const entry of ['package.json', 'capacitor.config.ts', 'android', 'ios']) {
       cpSync(path.join(ROOT, entry), path.join(scratch, entry), { recursive: true, filter: keep });
     }
