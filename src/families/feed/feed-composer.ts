@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { DRAWN_BUTTON_STYLES } from '../../kit/drawn-buttons';
 import { COMPOSER_GLYPHS } from './composer-glyphs';
 import { FeedVideo } from './feed-video';
 
@@ -66,7 +67,7 @@ import { FeedVideo } from './feed-video';
       <div class="actions">
         <button
           type="button"
-          class="pick pick-picture"
+          class="drawn pick pick-picture"
           aria-label="Picture from the library"
           (click)="pickPicture.emit()"
         >
@@ -77,7 +78,7 @@ import { FeedVideo } from './feed-video';
         </button>
         <button
           type="button"
-          class="pick pick-camera"
+          class="drawn pick pick-camera"
           aria-label="Take a picture"
           (click)="pickCamera.emit()"
         >
@@ -92,7 +93,7 @@ import { FeedVideo } from './feed-video';
         </button>
         <button
           type="button"
-          class="pick pick-video"
+          class="drawn pick pick-video"
           aria-label="Video from the library"
           (click)="pickVideo.emit()"
         >
@@ -100,242 +101,179 @@ import { FeedVideo } from './feed-video';
             <path [attr.d]="glyphs.videocam" />
           </svg>
         </button>
-        <button type="button" class="post" (click)="post.emit()">Post</button>
+        <button type="button" class="drawn drawn-solid post" (click)="post.emit()">Post</button>
       </div>
     </section>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .preview {
-      position: relative;
-      display: flex;
-      justify-content: center;
-      padding-top: 12px;
-    }
-    .remove-attachment {
-      position: absolute;
-      top: 16px;
-      right: calc(5% + 4px);
-      width: 44px;
-      height: 44px;
-      margin: 0;
-      --background: rgba(0, 0, 0, 0.6);
-      --color: #fff;
-      z-index: 1;
-    }
-    .picture-preview,
-    .video-preview {
-      width: 90%;
-      height: 250px;
-    }
-    .picture-preview {
-      object-fit: contain;
-      background: #f2f2f2;
-    }
-    .composer {
-      margin: 12px;
-      padding: 12px 14px 8px;
-      border-radius: 8px;
-      background: var(--ion-card-background, #fff);
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
-    }
-    .heading {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      margin-bottom: 8px;
-      font-weight: 600;
-      color: #1b1b1b;
-    }
-    .message {
-      display: block;
-      box-sizing: border-box;
-      width: 100%;
-      padding: 8px;
-      border: 1px solid #d0d0d0;
-      border-radius: 6px;
-      background: #f8f8f8;
-      color: #1b1b1b;
-      font: inherit;
-      resize: vertical;
-    }
-    .actions {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      margin-top: 8px;
-    }
-    /* The glyphs as Ionic's icons draw them: filled, and outlined in the same colour. */
-    svg {
-      display: block;
-      flex-shrink: 0;
-      fill: currentColor;
-      stroke: currentColor;
-      pointer-events: none;
-      contain: layout style;
-    }
-    .heading .pencil {
-      width: 1em;
-      height: 1em;
-      fill: none;
-    }
-
-    /* Ionic's md buttons: a clear one with an icon alone, and a solid one; iOS's below. */
-    .pick,
-    .post {
-      position: relative;
-      display: flex;
-      flex: 0 0 auto;
-      align-items: center;
-      justify-content: center;
-      box-sizing: border-box;
-      border: 0;
-      border-radius: 4px;
-      font-family: var(--ion-font-family, inherit);
-      font-size: 0.875rem;
-      font-weight: 500;
-      letter-spacing: 0.06em;
-      text-transform: uppercase;
-      line-height: 1;
-      font-kerning: none;
-      -webkit-font-smoothing: antialiased;
-      -moz-osx-font-smoothing: grayscale;
-      user-select: none;
-      cursor: pointer;
-      overflow: hidden;
-      isolation: isolate;
-      contain: layout style;
-      -webkit-tap-highlight-color: transparent;
-    }
-    /* The pressed, focused and hovered tints lie over the background, under the label. */
-    .pick::after,
-    .post::after {
-      content: '';
-      position: absolute;
-      inset: 0;
-      z-index: -1;
-      opacity: 0;
-      pointer-events: none;
-    }
-    .pick:disabled,
-    .post:disabled {
-      cursor: default;
-      opacity: 0.5;
-    }
-    /* A thumb's width each: the icons alone would be a 40 px target. */
-    .pick {
-      width: 44px;
-      height: 44px;
-      margin: 0;
-      padding: 0;
-      background: transparent;
-      color: var(--ion-color-primary);
-    }
-    .pick svg {
-      width: clamp(15.104px, 1.6em, 43.008px);
-      height: clamp(15.104px, 1.6em, 43.008px);
-    }
-    .pick::after {
-      background: var(--ion-color-primary);
-    }
-    .pick:focus-visible::after {
-      opacity: 0.12;
-    }
-    .pick:active::after {
-      opacity: 0.12;
-    }
-    .post {
-      min-height: 36px;
-      margin: 4px 2px 4px auto;
-      padding: 8px 1.1em;
-      background: var(--app-action);
-      color: var(--app-action-text);
-      box-shadow:
-        0 3px 1px -2px rgba(0, 0, 0, 0.2),
-        0 2px 2px 0 rgba(0, 0, 0, 0.14),
-        0 1px 5px 0 rgba(0, 0, 0, 0.12);
-      transition:
-        box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1),
-        background-color 15ms linear,
-        color 15ms linear;
-    }
-    .post::after {
-      background: var(--app-action-shade);
-    }
-    .post:focus-visible::after {
-      opacity: 0.24;
-    }
-    /* Raised while pressed, under a wash of the text's colour where Ionic's ripple spreads. */
-    .post:active {
-      box-shadow:
-        0 5px 5px -3px rgba(0, 0, 0, 0.2),
-        0 8px 10px 1px rgba(0, 0, 0, 0.14),
-        0 3px 14px 2px rgba(0, 0, 0, 0.12);
-    }
-    .post:active::after {
-      background: var(--app-action-text);
-      opacity: 0.16;
-    }
-    @media (any-hover: hover) {
-      .pick:hover::after {
-        opacity: 0.04;
+  styles: [
+    DRAWN_BUTTON_STYLES,
+    `
+      :host {
+        display: block;
       }
-      .post:hover::after {
-        opacity: 0.08;
+      .preview {
+        position: relative;
+        display: flex;
+        justify-content: center;
+        padding-top: 12px;
       }
-    }
+      .remove-attachment {
+        position: absolute;
+        top: 16px;
+        right: calc(5% + 4px);
+        width: 44px;
+        height: 44px;
+        margin: 0;
+        --background: rgba(0, 0, 0, 0.6);
+        --color: #fff;
+        z-index: 1;
+      }
+      .picture-preview,
+      .video-preview {
+        width: 90%;
+        height: 250px;
+      }
+      .picture-preview {
+        object-fit: contain;
+        background: #f2f2f2;
+      }
+      .composer {
+        margin: 12px;
+        padding: 12px 14px 8px;
+        border-radius: 8px;
+        background: var(--ion-card-background, #fff);
+        box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
+      }
+      .heading {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        margin-bottom: 8px;
+        font-weight: 600;
+        color: #1b1b1b;
+      }
+      .message {
+        display: block;
+        box-sizing: border-box;
+        width: 100%;
+        padding: 8px;
+        border: 1px solid #d0d0d0;
+        border-radius: 6px;
+        background: #f8f8f8;
+        color: #1b1b1b;
+        font: inherit;
+        resize: vertical;
+      }
+      .actions {
+        display: flex;
+        align-items: center;
+        gap: 4px;
+        margin-top: 8px;
+      }
+      /* The glyphs as Ionic's icons draw them: filled, and outlined in the same colour. */
+      svg {
+        display: block;
+        flex-shrink: 0;
+        fill: currentColor;
+        stroke: currentColor;
+        pointer-events: none;
+        contain: layout style;
+      }
+      .heading .pencil {
+        width: 1em;
+        height: 1em;
+        fill: none;
+      }
 
-    :host-context(html.ios) .pick,
-    :host-context(html.ios) .post {
-      border-radius: 14px;
-      letter-spacing: 0;
-      text-transform: none;
-      transition:
-        background-color,
-        opacity 100ms linear;
-    }
-    :host-context(html.ios) .pick {
-      font-size: min(1.0625rem, 51px);
-      font-weight: normal;
-    }
-    :host-context(html.ios) .pick svg {
-      width: clamp(15.12px, 1.125em, 43.02px);
-      height: clamp(15.12px, 1.125em, 43.02px);
-    }
-    :host-context(html.ios) .pick:focus-visible::after {
-      opacity: 0.1;
-    }
-    :host-context(html.ios) .pick:active::after {
-      opacity: 0;
-    }
-    :host-context(html.ios) .pick:active {
-      opacity: 0.4;
-    }
-    :host-context(html.ios) .post {
-      min-height: 3.1em;
-      padding: 13px 1em;
-      font-size: min(1rem, 48px);
-      box-shadow: none;
-    }
-    :host-context(html.ios) .post:focus-visible::after,
-    :host-context(html.ios) .post:active::after {
-      background: var(--app-action-shade);
-      opacity: 1;
-    }
-    @media (any-hover: hover) {
-      :host-context(html.ios) .pick:hover::after {
+      /* Ionic's md buttons: a clear one with an icon alone, and a solid one; iOS's below. */
+      .pick,
+      .post {
+        flex: 0 0 auto;
+        border-radius: 4px;
+        font-size: 0.875rem;
+        font-weight: 500;
+        letter-spacing: 0.06em;
+        text-transform: uppercase;
+        font-kerning: none;
+        contain: layout style;
+      }
+      /* A thumb's width each: the icons alone would be a 40 px target. */
+      .pick {
+        width: 44px;
+        height: 44px;
+        margin: 0;
+        padding: 0;
+        background: transparent;
+        color: var(--ion-color-primary);
+      }
+      .pick svg {
+        width: clamp(15.104px, 1.6em, 43.008px);
+        height: clamp(15.104px, 1.6em, 43.008px);
+      }
+      .pick::after {
+        background: var(--ion-color-primary);
+      }
+      .pick:focus-visible::after {
+        opacity: 0.12;
+      }
+      .pick:active::after {
+        opacity: 0.12;
+      }
+      .post {
+        --drawn-background: var(--app-action);
+        --drawn-text: var(--app-action-text);
+        --drawn-wash: var(--app-action-shade);
+        --drawn-shade: var(--app-action-shade);
+        --drawn-hover: var(--app-action-shade);
+        margin: 4px 2px 4px auto;
+        padding: 8px 1.1em;
+      }
+      @media (any-hover: hover) {
+        .pick:hover::after {
+          opacity: 0.04;
+        }
+      }
+
+      :host-context(html.ios) .pick,
+      :host-context(html.ios) .post {
+        border-radius: 14px;
+        letter-spacing: 0;
+        text-transform: none;
+      }
+      :host-context(html.ios) .pick {
+        font-size: min(1.0625rem, 51px);
+        font-weight: normal;
+        transition:
+          background-color,
+          opacity 100ms linear;
+      }
+      :host-context(html.ios) .pick svg {
+        width: clamp(15.12px, 1.125em, 43.02px);
+        height: clamp(15.12px, 1.125em, 43.02px);
+      }
+      :host-context(html.ios) .pick:focus-visible::after {
+        opacity: 0.1;
+      }
+      :host-context(html.ios) .pick:active::after {
         opacity: 0;
       }
-      :host-context(html.ios) .pick:not(:active):hover {
-        opacity: 0.6;
+      :host-context(html.ios) .pick:active {
+        opacity: 0.4;
       }
-      :host-context(html.ios) .post:hover::after {
-        opacity: 1;
+      :host-context(html.ios) .post {
+        padding: 13px 1em;
+        font-size: min(1rem, 48px);
       }
-    }
-  `,
+      @media (any-hover: hover) {
+        :host-context(html.ios) .pick:hover::after {
+          opacity: 0;
+        }
+        :host-context(html.ios) .pick:not(:active):hover {
+          opacity: 0.6;
+        }
+      }
+    `,
+  ],
 })
 export class FeedComposer {
   /** The pending picture's address, or null. */
