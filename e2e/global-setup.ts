@@ -3,9 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { startBackend } from '../backend/src/server';
+import { serveWww } from './serve-www';
 
 export const E2E_OTP = '123456';
 const API_PATH = '/mevora/index.php/webService/api/';
@@ -66,15 +66,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     origins: [appUrl.replace(/\/$/, '')],
     onOtp: () => {},
   });
-  // A plain ES module shared with the benchmarks, so it is loaded as one.
-  const { serveWww } = (await import(
-    pathToFileURL(path.resolve('scripts/serve-www.mjs')).href
-  )) as {
-    serveWww(
-      root: string,
-      options: { host: string; port: number },
-    ): Promise<{ close(): Promise<void> }>;
-  };
   const app = await serveWww(path.join(outDir, 'browser'), { host: '127.0.0.1', port: appPort });
 
   process.env['E2E_APP_URL'] = appUrl;

@@ -1,11 +1,11 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import type { Page } from '@playwright/test';
 
 import { appUrl, expect, openChooser, signInMevora, signInRivo, test } from './fixtures';
+import { serveWww } from './serve-www';
 
 interface PrivateBuild {
   url: string;
@@ -20,14 +20,6 @@ interface PrivateBuild {
 async function privateBuild(): Promise<PrivateBuild> {
   const dir = mkdtempSync(path.join(tmpdir(), 'dravelin-e2e-www-'));
   cpSync(process.env['E2E_WWW_DIR']!, dir, { recursive: true });
-  const { serveWww } = (await import(
-    pathToFileURL(path.resolve('scripts/serve-www.mjs')).href
-  )) as {
-    serveWww(
-      root: string,
-      options: { host: string; port: number },
-    ): Promise<{ url: string; close(): Promise<void> }>;
-  };
   const server = await serveWww(dir, { host: '127.0.0.1', port: 0 });
   return {
     url: server.url,

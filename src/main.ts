@@ -5,7 +5,7 @@ import { provideAppHttp } from './Api/http-backend';
 import { MyApp } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { provideIonic } from './app/ionic';
-import { Navigation, firstScreen } from './kit/navigation';
+import { Navigation } from './kit/navigation';
 import { SelectcategoryPage } from './pages/selectcategory/selectcategory.page';
 import { HomePage } from './pages/home/home.page';
 import { NewhomePage } from './pages/newhome/newhome.page';
@@ -20,8 +20,7 @@ bootstrapApplication(MyApp, {
     // The chooser and the two homes come with the app's own code: loaded apart, they would add
     // a round trip before the first screen of every start, and the homes are small. Every other
     // screen loads when first opened.
-    // Screens read the store synchronously, so its values are loaded before the first one; a
-    // signed-in participant's home then starts loading while the shell is being made.
+    // Screens read the store synchronously, so its values are loaded before the first one.
     provideAppInitializer(async () => {
       const navigation = inject(Navigation);
       const store = inject(LocalStore);
@@ -32,8 +31,6 @@ bootstrapApplication(MyApp, {
         NewhomePage: () => Promise.resolve(NewhomePage),
       });
       await store.load();
-      const first = firstScreen(store);
-      navigation.preload(first);
       // The shell and the first screen are made in the same task as the code's set-up: a task
       // boundary there only lets the browser draw an empty frame first, and put off the first
       // screen by a frame and the tasks queued meanwhile (30-55 ms at 4x CPU on the chooser).

@@ -4,8 +4,8 @@ import { Navigation } from './navigation';
 
 class ChooserScreen {}
 
-describe('Navigation.preload', () => {
-  it('starts loading the screen at once, and opening it later uses that load', async () => {
+describe('Navigation.preloadWhenIdle', () => {
+  it('starts loading the screen once the thread is idle, and opening it later uses that load', async () => {
     const navigation = TestBed.runInInjectionContext(() => new Navigation());
     let loads = 0;
     let finish!: () => void;
@@ -17,19 +17,19 @@ describe('Navigation.preload', () => {
       },
     });
 
-    navigation.preload('SelectcategoryPage');
-    expect(loads).toBe(1);
+    const preloading = navigation.preloadWhenIdle(['SelectcategoryPage']);
+    await expect.poll(() => loads).toBe(1);
     finish();
+    await preloading;
     await expect(navigation.load('SelectcategoryPage')).resolves.toBe(ChooserScreen);
   });
 
   // The test run fails on any unhandled rejection, which a preload must not leave.
-  it('leaves a failed load to the opening', async () => {
+  it('goes on past a failed load, and leaves it to the opening', async () => {
     const navigation = TestBed.runInInjectionContext(() => new Navigation());
     navigation.register({ SelectcategoryPage: () => Promise.reject(new Error('offline')) });
 
-    navigation.preload('SelectcategoryPage');
-    navigation.preload('WelcomePage');
+    await navigation.preloadWhenIdle(['SelectcategoryPage', 'WelcomePage']);
     await expect(navigation.load('SelectcategoryPage')).rejects.toThrow('offline');
     await expect(navigation.load('WelcomePage')).rejects.toThrow('No screen is registered');
   });

@@ -82,14 +82,6 @@ export class Navigation {
   }
 
   /**
-   * Starts loading a screen's code before it is opened; a load that fails is left to show when
-   * the screen is opened.
-   */
-  preload(name: PageName): void {
-    this.load(name).catch(() => {});
-  }
-
-  /**
    * Loads the code of the screens a shown screen can open, one after the other, each once the
    * main thread is idle: a tap then pushes its screen without waiting for it, while loading it
    * all at once would hold up a tap that comes meanwhile.
