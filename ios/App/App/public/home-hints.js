@@ -1,6 +1,6 @@
 (function () {
   try {
-    var chunks = ["chunk-3HBR4jF-.js","chunk-B6ngRbzQ.js","chunk-B8OihMuD.js","chunk-BKUQ8Qbk.js","chunk-BZ5o1XG7.js","chunk-BiVT3fsF.js","chunk-BqWH4hDK.js","chunk-CjIwQnU6.js","chunk-Cv4Li4vo.js","chunk-CzoPrPNX.js","chunk-D7M4N_0O.js","chunk-DPBRdswI.js","chunk-Dvza_vhm.js","chunk-DzPSzf5_.js","chunk-oWVd60Fh.js","chunk-tP8mGgAR.js"];
+    var chunks = ["chunk-BF3ydXsz.js","chunk-BHP6Ap24.js","chunk-Bv-eDBbS.js","chunk-By_A32re.js","chunk-CDQEdNAr.js","chunk-CIh0X16Y.js","chunk-CKz9L5Q6.js","chunk-CZjyGsRy.js","chunk-CeYfSNeA.js","chunk-D4uHalB1.js","chunk-DNFJhu0p.js","chunk-DrcgpYDV.js","chunk-Dsjou010.js","chunk-XTREr-QQ.js","chunk-ct2MtBRJ.js","chunk-sosinfTP.js"];
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;

@@ -1,0 +1,1 @@
+import{dt as c,t as et}from"./main-EXC722UU.js";export{et as createGesture};

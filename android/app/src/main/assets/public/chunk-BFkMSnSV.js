@@ -1,1 +1,0 @@
-import{c as g}from"./main-QLONA5DR.js";export{g as Device};

@@ -1,1 +1,0 @@
-import{n as b}from"./main-QLONA5DR.js";export{b as mdTransitionAnimation};

@@ -1,1 +1,0 @@
-import{h as r}from"./main-QLONA5DR.js";export{r as NewhomePage};

@@ -1,1 +1,0 @@
-import{It as p,Lt as u}from"./main-QLONA5DR.js";export{u as PushClient};

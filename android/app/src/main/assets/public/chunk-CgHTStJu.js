@@ -1,0 +1,1 @@
+import{c as g}from"./main-EXC722UU.js";export{g as Device};

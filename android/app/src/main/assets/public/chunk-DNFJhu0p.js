@@ -1,0 +1,1 @@
+import{i as Y,r as E}from"./main-EXC722UU.js";export{Y as iosTransitionAnimation};

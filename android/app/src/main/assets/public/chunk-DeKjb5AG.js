@@ -1,0 +1,1 @@
+import{at as b,ct as p,it as _,ot as f,st as m}from"./main-EXC722UU.js";export{b as blockHardwareBackButton,m as startHardwareBackButton};

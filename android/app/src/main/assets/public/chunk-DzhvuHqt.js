@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import"./chunk-6uDUulj_.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-sj6EkUBs.js";export{k as ApiProvider};

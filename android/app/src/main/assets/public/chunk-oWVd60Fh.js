@@ -1,1 +1,0 @@
-import{i as Y,r as E}from"./main-QLONA5DR.js";export{Y as iosTransitionAnimation};

@@ -1,0 +1,1 @@
+import{h as r}from"./main-EXC722UU.js";export{r as NewhomePage};

@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import"./chunk-BgXd0Bo0.js";import{n as p,t as h}from"./chunk-CppcJVyy.js";export{p as VideoPicker};

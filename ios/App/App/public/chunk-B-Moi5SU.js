@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import"./chunk-BgXd0Bo0.js";import{n as b}from"./chunk-C5kAtTl5.js";export{b as Camera};

@@ -1,1 +1,0 @@
-import"./chunk-B8OihMuD.js";import{t as y}from"./chunk-Cv4Li4vo.js";export{y as registerIcons};

@@ -1,1 +1,0 @@
-import{b as v}from"./main-QLONA5DR.js";export{v as SelectcategoryPage};

@@ -1,1 +1,0 @@
-import{dt as c,t as et}from"./main-QLONA5DR.js";export{et as createGesture};

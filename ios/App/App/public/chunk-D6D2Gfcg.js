@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import{n as h,t as a}from"./chunk-6uDUulj_.js";export{h as FileTransfer};

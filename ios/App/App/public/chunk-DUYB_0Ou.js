@@ -1,1 +1,0 @@
-import{g as l}from"./main-QLONA5DR.js";export{l as HomePage};

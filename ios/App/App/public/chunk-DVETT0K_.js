@@ -1,1 +1,0 @@
-import{zt as a}from"./main-QLONA5DR.js";export{a as PreferencesWeb};

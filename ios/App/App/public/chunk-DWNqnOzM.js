@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import{i as u,n as f,r as s,t as a}from"./chunk-B9gjG6YH.js";export{a as Dialer};

@@ -1,0 +1,1 @@
+import{g as l}from"./main-EXC722UU.js";export{l as HomePage};

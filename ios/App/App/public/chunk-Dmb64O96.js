@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import"./chunk-CzoPrPNX.js";import"./chunk-D7M4N_0O.js";import{s as ir}from"./chunk-Duv2rQJt.js";export{ir as AlertController};

@@ -1,1 +1,0 @@
-import"./main-QLONA5DR.js";import"./chunk-BgXd0Bo0.js";import"./chunk-C5kAtTl5.js";import{n as u,t as s}from"./chunk-BzelyNpm.js";export{s as PicturePicker};

@@ -1,0 +1,1 @@
+import{b as v}from"./main-EXC722UU.js";export{v as SelectcategoryPage};

@@ -1,0 +1,1 @@
+import{zt as a}from"./main-EXC722UU.js";export{a as PreferencesWeb};

@@ -1,0 +1,1 @@
+import{n as b}from"./main-EXC722UU.js";export{b as mdTransitionAnimation};
