@@ -262,40 +262,35 @@ async function buildBlankIonicPage(main) {
 }
 
 /**
- * Records in the page the time, from the start of navigation, at which the frame has been painted
- * in which an element matching `selector` with `text` first has a box, is not hidden (what
- * Playwright calls visible) and lies in no transparent element: Ionic keeps a screen at opacity 0
- * until its entrance has run. It is seen at the start of a frame, before that frame's own work,
- * and on the screen once the frame has been painted: the time is taken at the next frame, as the
- * tile rows take theirs.
+ * Records in the page the time, from the start of navigation, at which the frame was presented
+ * that first showed an element matching `selector` with `text`: the browser's own paint time of
+ * the element (Element Timing, the measure behind Largest Contentful Paint), which counts no
+ * frame in which the element is hidden or lies in a transparent element (Ionic keeps a screen
+ * at opacity 0 until its entrance has run). Each matching element is marked for it as it is
+ * added to the page, before its first frame.
+ * A check at the start of each frame would see a screen that Ionic reveals in that frame's own
+ * callbacks only a frame later, while content that is visible as soon as it is made (the blank
+ * page's) is seen at once.
  */
 function watchVisible({ selector, text }) {
-  const opaque = (el) => {
-    for (let at = el; at; at = at.parentElement) {
-      if (getComputedStyle(at).opacity === '0') return false;
-    }
-    return true;
-  };
-  const check = () => {
-    for (const el of document.querySelectorAll(selector)) {
-      const box = el.getBoundingClientRect();
-      if (
-        el.textContent?.includes(text) &&
-        box.width > 0 &&
-        box.height > 0 &&
-        getComputedStyle(el).visibility !== 'hidden' &&
-        opaque(el)
-      ) {
-        requestAnimationFrame(() => {
-          window.__visibleAt = performance.now();
-          window.__visibleWallMs = performance.timeOrigin + window.__visibleAt;
-        });
-        return;
+  new PerformanceObserver((list) => {
+    const entries =
+      /** @type {(PerformanceEntry & { element: Element | null, renderTime: number, loadTime: number })[]} */ (
+        list.getEntries()
+      );
+    for (const entry of entries) {
+      if (window.__visibleAt === undefined && entry.element?.textContent?.includes(text)) {
+        window.__visibleAt = entry.renderTime || entry.loadTime;
+        window.__visibleWallMs = performance.timeOrigin + window.__visibleAt;
       }
     }
-    requestAnimationFrame(check);
+  }).observe({ type: 'element', buffered: true });
+  const mark = () => {
+    for (const el of document.querySelectorAll(selector)) {
+      if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'target');
+    }
   };
-  requestAnimationFrame(check);
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 }
 
 /**
