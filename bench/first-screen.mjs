@@ -268,29 +268,40 @@ async function buildBlankIonicPage(main) {
  * frame in which the element is hidden or lies in a transparent element (Ionic keeps a screen
  * at opacity 0 until its entrance has run). Each matching element is marked for it as it is
  * added to the page, before its first frame.
+ * The browser reports no paint of text inside a shadow root, which is how builds with Ionic's
+ * own button or title draw the element's text (`--compare`): for those, the first contentful
+ * paint, which on these screens is the frame that reveals the whole screen with the element.
  * A check at the start of each frame would see a screen that Ionic reveals in that frame's own
  * callbacks only a frame later, while content that is visible as soon as it is made (the blank
  * page's) is seen at once.
  */
 function watchVisible({ selector, text }) {
+  const target = () =>
+    [...document.querySelectorAll(selector)].find((el) => el.textContent?.includes(text));
+  const painted = (/** @type {number} */ at) => {
+    if (window.__visibleAt !== undefined) return;
+    window.__visibleAt = at;
+    window.__visibleWallMs = performance.timeOrigin + at;
+  };
   new PerformanceObserver((list) => {
     const entries =
       /** @type {(PerformanceEntry & { element: Element | null, renderTime: number, loadTime: number })[]} */ (
         list.getEntries()
       );
     for (const entry of entries) {
-      if (window.__visibleAt === undefined && entry.element?.textContent?.includes(text)) {
-        window.__visibleAt = entry.renderTime || entry.loadTime;
-        window.__visibleWallMs = performance.timeOrigin + window.__visibleAt;
-      }
+      if (entry.element?.textContent?.includes(text)) painted(entry.renderTime || entry.loadTime);
     }
   }).observe({ type: 'element', buffered: true });
-  const mark = () => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntriesByName('first-contentful-paint')) {
+      if (target()?.shadowRoot) painted(entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver(() => {
     for (const el of document.querySelectorAll(selector)) {
       if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'target');
     }
-  };
-  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /**
@@ -411,7 +422,13 @@ async function measure(browser, url, path) {
     await page.addInitScript(watchVisible, path.target);
     const network = await countRequests(context, page);
     await page.goto(url);
-    await page.waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60_000 });
+    await page
+      .waitForFunction(() => window.__visibleAt !== undefined, null, { timeout: 60_000 })
+      .catch((error) => {
+        throw new Error(`${url}: ${path.target.selector} "${path.target.text}" never painted`, {
+          cause: error,
+        });
+      });
     if (!path.tile) {
       const [ms, wallMs] = await page.evaluate(() => [window.__visibleAt, window.__visibleWallMs]);
       return { ms, ...(await network.settle(wallMs)) };
