@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   afterNextRender,
+  computed,
   inject,
   input,
 } from '@angular/core';
@@ -12,9 +13,13 @@ import { Navigation } from '../../kit/navigation';
 import type { PageName } from '../../kit/page-name';
 import { SideMenuGate } from '../../kit/side-menu-gate';
 import { BAR_GLYPHS } from './bar-glyphs';
+import { sheetCell } from './tile-sheet';
 
 export interface DashboardTile {
-  /** File under assets/imgs/. */
+  /**
+   * Its picture under assets/imgs/. The tile draws it from the home's tile sheet (`sheet`),
+   * which holds the tiles' pictures in their order.
+   */
   picture: string;
   /** What the tile opens, for screen readers; the picture carries its own caption. */
   label: string;
@@ -62,9 +67,12 @@ export interface DashboardTile {
         <div class="logo">
           <img [src]="'assets/imgs/' + logo()" alt="Event logo" width="300" height="100" />
         </div>
-        <!-- Plain elements in a grid of three columns: the home is drawn at every start. -->
+        <!--
+          Plain elements in a grid of three columns: the home is drawn at every start. Every tile
+          shows its cell of one sheet: one picture to load before the home's first frame.
+        -->
         <div class="tiles">
-          @for (tile of tiles(); track tile.picture) {
+          @for (tile of tiles(); track tile.picture; let i = $index) {
             <button
               type="button"
               class="tile"
@@ -72,7 +80,9 @@ export interface DashboardTile {
               [disabled]="!opens(tile.opens)"
               (click)="open(tile.opens)"
             >
-              <img [src]="'assets/imgs/' + tile.picture" alt="" width="180" height="180" />
+              <span class="cell">
+                <img [src]="'assets/imgs/' + sheet()" alt="" [style]="cells()[i]" />
+              </span>
             </button>
           }
         </div>
@@ -255,9 +265,14 @@ export interface DashboardTile {
     .tile[disabled] {
       opacity: 1;
     }
+    .cell {
+      display: block;
+      aspect-ratio: 1;
+      overflow: hidden;
+    }
     .tile img {
       display: block;
-      width: 100%;
+      max-width: none;
       height: auto;
     }
     /*
@@ -267,7 +282,7 @@ export interface DashboardTile {
     :host(.framed-tiles) .tile {
       position: relative;
     }
-    :host(.framed-tiles) .tile img {
+    :host(.framed-tiles) .cell {
       transform: scale(1.1);
     }
     /* The one frame left: a gold hairline on the tile's own edge. */
@@ -292,6 +307,10 @@ export class Dashboard {
   readonly logo = input.required<string>();
   readonly background = input.required<string>();
   readonly tiles = input.required<readonly DashboardTile[]>();
+  /** The tile sheet under assets/imgs/. */
+  readonly sheet = input.required<string>();
+  /** Where each tile's cell lies in the sheet. */
+  protected readonly cells = computed(() => this.tiles().map((_, i) => sheetCell(i)));
   readonly notifications = input<PageName>();
 
   constructor() {
