@@ -1,6 +1,6 @@
 (function () {
   try {
-    var chunks = ["chunk-BF3ydXsz.js","chunk-BHP6Ap24.js","chunk-Bv-eDBbS.js","chunk-By_A32re.js","chunk-CDQEdNAr.js","chunk-CIh0X16Y.js","chunk-CKz9L5Q6.js","chunk-CZjyGsRy.js","chunk-CeYfSNeA.js","chunk-D4uHalB1.js","chunk-DNFJhu0p.js","chunk-DrcgpYDV.js","chunk-Dsjou010.js","chunk-XTREr-QQ.js","chunk-ct2MtBRJ.js","chunk-sosinfTP.js"];
+    var chunks = ["chunk-B5tJUOYk.js","chunk-B7N1cs5C.js","chunk-Be12tlWm.js","chunk-BmbM2MRb.js","chunk-C3aj_fc1.js","chunk-CKCaYsdg.js","chunk-CPuJQJFh.js","chunk-CY_zd4lq.js","chunk-D23sNzxF.js","chunk-DCdjavqb.js","chunk-DDh9w16L.js","chunk-Ddbn6kBh.js","chunk-DkxxM5ya.js","chunk-DlYS-fMX.js","chunk-VEvJQE_7.js","chunk-wGhF4bSz.js"];
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;

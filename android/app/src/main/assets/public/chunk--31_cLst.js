@@ -1,1 +1,0 @@
-import{h as r}from"./main-EXC722UU.js";export{r as NewhomePage};

@@ -1,1 +1,0 @@
-import{dt as c,t as et}from"./main-EXC722UU.js";export{et as createGesture};

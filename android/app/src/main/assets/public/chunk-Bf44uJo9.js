@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import"./chunk-n75IvvWD.js";import{n as b}from"./chunk-DXcbSA9w.js";export{b as Camera};

@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import"./chunk-n75IvvWD.js";import"./chunk-DXcbSA9w.js";import{n as u,t as s}from"./chunk-BstfTWAF.js";export{s as PicturePicker};

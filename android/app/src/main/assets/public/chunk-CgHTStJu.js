@@ -1,1 +1,0 @@
-import{c as g}from"./main-EXC722UU.js";export{g as Device};

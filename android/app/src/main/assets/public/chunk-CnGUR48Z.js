@@ -1,1 +1,0 @@
-import{Bt as E}from"./main-EXC722UU.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

@@ -1,1 +1,0 @@
-import{g as l}from"./main-EXC722UU.js";export{l as HomePage};

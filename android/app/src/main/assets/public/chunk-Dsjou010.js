@@ -1,1 +1,0 @@
-import"./chunk-Bv-eDBbS.js";import{t as y}from"./chunk-BF3ydXsz.js";export{y as registerIcons};

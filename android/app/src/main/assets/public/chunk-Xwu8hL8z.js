@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import"./chunk-CjbzmCTk.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-DnFnWtiC.js";export{k as ApiProvider};

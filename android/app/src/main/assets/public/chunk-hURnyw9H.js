@@ -1,0 +1,1 @@
+import{Ut as a}from"./main-STKGZRW4.js";export{a as PreferencesWeb};

@@ -1,0 +1,1 @@
+import{c as g}from"./main-STKGZRW4.js";export{g as Device};

@@ -1,1 +1,0 @@
-import{n as b}from"./main-EXC722UU.js";export{b as mdTransitionAnimation};

@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import"./chunk-n75IvvWD.js";import{n as p,t as h}from"./chunk-R14rd5B3.js";export{p as VideoPicker};

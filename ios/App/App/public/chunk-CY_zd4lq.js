@@ -1,0 +1,1 @@
+import{n as b}from"./main-STKGZRW4.js";export{b as mdTransitionAnimation};

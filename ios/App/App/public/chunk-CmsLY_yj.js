@@ -1,1 +1,0 @@
-import{lt as d}from"./main-EXC722UU.js";var t=()=>{if(d!==void 0)return d.Capacitor};export{t};

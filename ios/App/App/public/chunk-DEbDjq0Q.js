@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import{n as h,t as a}from"./chunk-CjbzmCTk.js";export{h as FileTransfer};

@@ -1,1 +1,0 @@
-import{i as Y,r as E}from"./main-EXC722UU.js";export{Y as iosTransitionAnimation};

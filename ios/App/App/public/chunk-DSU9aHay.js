@@ -1,0 +1,1 @@
+import{pt as d}from"./main-STKGZRW4.js";var t=()=>{if(d!==void 0)return d.Capacitor};export{t};

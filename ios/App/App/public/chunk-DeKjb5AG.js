@@ -1,1 +1,0 @@
-import{at as b,ct as p,it as _,ot as f,st as m}from"./main-EXC722UU.js";export{b as blockHardwareBackButton,m as startHardwareBackButton};

@@ -1,1 +1,0 @@
-import{It as p,Lt as u}from"./main-EXC722UU.js";export{u as PushClient};

@@ -1,0 +1,1 @@
+import{w as v}from"./main-STKGZRW4.js";export{v as SelectcategoryPage};

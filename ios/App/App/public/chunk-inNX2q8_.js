@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import{i as u,n as f,r as s,t as a}from"./chunk-CZSAN879.js";export{a as Dialer};

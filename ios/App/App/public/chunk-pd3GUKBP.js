@@ -1,1 +1,0 @@
-import{b as v}from"./main-EXC722UU.js";export{v as SelectcategoryPage};

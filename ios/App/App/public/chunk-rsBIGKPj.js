@@ -1,1 +1,0 @@
-import{zt as a}from"./main-EXC722UU.js";export{a as PreferencesWeb};

@@ -1,1 +1,0 @@
-import"./main-EXC722UU.js";import"./chunk-BHP6Ap24.js";import"./chunk-D4uHalB1.js";import{s as ir}from"./chunk-C-xpOBkG.js";export{ir as AlertController};
