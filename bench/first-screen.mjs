@@ -297,11 +297,14 @@ function watchVisible({ selector, text }) {
       if (target()?.shadowRoot) painted(entry.startTime);
     }
   }).observe({ type: 'paint', buffered: true });
-  new MutationObserver(() => {
+  // Once the element with its text is marked, the page's further changes are left unwatched.
+  const marking = new MutationObserver(() => {
     for (const el of document.querySelectorAll(selector)) {
       if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'target');
     }
-  }).observe(document, { childList: true, subtree: true });
+    if (target()) marking.disconnect();
+  });
+  marking.observe(document, { childList: true, subtree: true });
 }
 
 /**
