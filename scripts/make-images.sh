@@ -1429,10 +1429,12 @@ vantor_tiles() {
 # home's first frame, where a WebP of it took 12-16 ms longer to show (4x CPU). The VANTOR tiles'
 # transparent corners lie outside the tile's own rounded edge, which clips them.
 tile_sheet() { # dst tile...
-  local out=$1 row=() rows=() i=0 f
+  local out=$1 cell=360 border=8 row=() rows=() i=0 f
+  local side=$((cell + 2 * border))
   shift
   for f in "$@"; do
-    im "$OUT/$f" -alpha set -virtual-pixel edge -set option:distort:viewport 376x376-8-8 \
+    im "$OUT/$f" -alpha set -virtual-pixel edge \
+      -set option:distort:viewport "${side}x${side}-${border}-${border}" \
       -distort SRT 0 +repage "PNG32:$T/cell$i.png"
     row+=("$T/cell$i.png")
     i=$((i + 1))

@@ -99,3 +99,19 @@ export const DRAWN_BUTTON_STYLES = `
     opacity: 1;
   }
 `;
+
+/**
+ * The `drawn-solid` colours of `selector` taken from one of the theme's named colours
+ * (`--ion-color-NAME`, `-contrast`, `-shade`, `-tint`), as Ionic's `color="NAME"` takes them.
+ */
+export function drawnSolidColour(selector: string, name: string): string {
+  return `
+  ${selector} {
+    --drawn-background: var(--ion-color-${name});
+    --drawn-text: var(--ion-color-${name}-contrast);
+    --drawn-wash: var(--ion-color-${name}-contrast);
+    --drawn-shade: var(--ion-color-${name}-shade);
+    --drawn-hover: var(--ion-color-${name}-tint);
+  }
+`;
+}

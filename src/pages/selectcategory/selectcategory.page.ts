@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { DRAWN_BUTTON_STYLES } from '../../kit/drawn-buttons';
+import { DRAWN_BUTTON_STYLES, drawnSolidColour } from '../../kit/drawn-buttons';
 import { Navigation } from '../../kit/navigation';
 import type { PageName } from '../../kit/page-name';
 import { AppEvents, uniqueId } from '../../platform/events';
@@ -30,6 +30,8 @@ import { AppEvents, uniqueId } from '../../platform/events';
   `,
   styles: [
     DRAWN_BUTTON_STYLES,
+    drawnSolidColour('.choice.mevora', 'mevora'),
+    drawnSolidColour('.choice.vantor', 'vantor'),
     `
       .chooser {
         background-image: url('/assets/imgs/Home.png');
@@ -50,21 +52,6 @@ import { AppEvents, uniqueId } from '../../platform/events';
         gap: 16px;
         padding: 0 15%;
       }
-      .choice.mevora {
-        --drawn-background: var(--ion-color-mevora);
-        --drawn-text: var(--ion-color-mevora-contrast);
-        --drawn-wash: var(--ion-color-mevora-contrast);
-        --drawn-shade: var(--ion-color-mevora-shade);
-        --drawn-hover: var(--ion-color-mevora-tint);
-      }
-      .choice.vantor {
-        --drawn-background: var(--ion-color-vantor);
-        --drawn-text: var(--ion-color-vantor-contrast);
-        --drawn-wash: var(--ion-color-vantor-contrast);
-        --drawn-shade: var(--ion-color-vantor-shade);
-        --drawn-hover: var(--ion-color-vantor-tint);
-      }
-
       /* Ionic's solid round block button, in the event's colour. */
       .choice {
         margin: 4px 2px;
