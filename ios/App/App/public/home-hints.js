@@ -1,6 +1,6 @@
 (function () {
   try {
-    var chunks = ["chunk-B5tJUOYk.js","chunk-B7N1cs5C.js","chunk-Be12tlWm.js","chunk-BmbM2MRb.js","chunk-C3aj_fc1.js","chunk-CKCaYsdg.js","chunk-CPuJQJFh.js","chunk-CY_zd4lq.js","chunk-D23sNzxF.js","chunk-DCdjavqb.js","chunk-DDh9w16L.js","chunk-Ddbn6kBh.js","chunk-DkxxM5ya.js","chunk-DlYS-fMX.js","chunk-VEvJQE_7.js","chunk-wGhF4bSz.js"];
+    var chunks = ["chunk-B1XFuMe9.js","chunk-B74tHqbO.js","chunk-BPb2O68q.js","chunk-BWwvWY8O.js","chunk-C3aj_fc1.js","chunk-CFXy35RV.js","chunk-C_fXBCWj.js","chunk-DANiTXpO.js","chunk-DQ-PbT7j.js","chunk-DV7jFMvQ.js","chunk-DacQxiTB.js","chunk-Ddbn6kBh.js","chunk-DkxxM5ya.js","chunk-Jb0n-p9K.js","chunk-eymI3dGc.js","chunk-xnaGmL5_.js"];
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;

@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import"./chunk-B6UcLTT-.js";import"./chunk-uQbwx70z.js";import{n as u,t as s}from"./chunk-HtDahPbf.js";export{s as PicturePicker};

@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import"./chunk-B6UcLTT-.js";import{n as b}from"./chunk-uQbwx70z.js";export{b as Camera};

@@ -1,1 +1,0 @@
-import{b as r,v as c,y as p}from"./main-STKGZRW4.js";export{p as HomePage};

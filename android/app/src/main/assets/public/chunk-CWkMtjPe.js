@@ -1,0 +1,1 @@
+import{_ as p,g as l,h as c}from"./main-YJ4FJLL3.js";export{p as NewhomePage};

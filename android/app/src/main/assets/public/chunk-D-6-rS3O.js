@@ -1,1 +1,0 @@
-import{ht as c,t as et}from"./main-STKGZRW4.js";export{et as createGesture};

@@ -1,0 +1,1 @@
+import{c as g}from"./main-YJ4FJLL3.js";export{g as Device};

@@ -1,1 +1,0 @@
-import{w as v}from"./main-STKGZRW4.js";export{v as SelectcategoryPage};

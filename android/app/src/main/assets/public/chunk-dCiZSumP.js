@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import"./chunk-BmbM2MRb.js";import"./chunk-Be12tlWm.js";import{s as ir}from"./chunk-CIdhtox0.js";export{ir as AlertController};

@@ -1,1 +1,0 @@
-import{Ut as a}from"./main-STKGZRW4.js";export{a as PreferencesWeb};

@@ -1,1 +1,0 @@
-import{c as g}from"./main-STKGZRW4.js";export{g as Device};

@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import"./chunk-B6UcLTT-.js";import{n as p,t as h}from"./chunk-Ctw3ftAm.js";export{p as VideoPicker};

@@ -1,0 +1,1 @@
+import{pt as d}from"./main-YJ4FJLL3.js";var t=()=>{if(d!==void 0)return d.Capacitor};export{t};

@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import"./chunk-2Qgh14iC.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-ErfB0RSP.js";export{k as ApiProvider};

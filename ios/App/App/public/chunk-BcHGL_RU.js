@@ -1,1 +1,0 @@
-import{Bt as p,Vt as u}from"./main-STKGZRW4.js";export{u as PushClient};

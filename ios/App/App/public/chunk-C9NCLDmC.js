@@ -1,1 +1,0 @@
-import{_ as p,g as l,h as c}from"./main-STKGZRW4.js";export{p as NewhomePage};

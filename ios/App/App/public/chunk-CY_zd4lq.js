@@ -1,1 +1,0 @@
-import{n as b}from"./main-STKGZRW4.js";export{b as mdTransitionAnimation};

@@ -1,1 +1,0 @@
-import{Wt as E}from"./main-STKGZRW4.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import{i as u,n as f,r as s,t as a}from"./chunk-BHS8fOgD.js";export{a as Dialer};

@@ -1,0 +1,1 @@
+import{n as b}from"./main-YJ4FJLL3.js";export{b as mdTransitionAnimation};

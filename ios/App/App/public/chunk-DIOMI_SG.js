@@ -1,0 +1,1 @@
+import{Bt as p,Vt as u}from"./main-YJ4FJLL3.js";export{u as PushClient};

@@ -1,0 +1,1 @@
+import{w as v}from"./main-YJ4FJLL3.js";export{v as SelectcategoryPage};

@@ -1,1 +1,0 @@
-import"./main-STKGZRW4.js";import{n as h,t as a}from"./chunk-2Qgh14iC.js";export{h as FileTransfer};
