@@ -71,6 +71,18 @@ export function outcomeOf(answer: Envelope): Outcome {
 }
 
 /**
+ * The envelope of an answer that does not turn the request down. A refusal (`responseCode` "0")
+ * throws `Refusal` with the backend's message: a participant the backend no longer knows hears
+ * its words, rather than seeing an empty list.
+ */
+export function acceptedEnvelope(answer: Answer): Envelope {
+  const envelope = envelopeOf(answer);
+  const outcome = outcomeOf(envelope);
+  if (outcome.code === '0') throw new Refusal(outcome.message);
+  return envelope;
+}
+
+/**
  * Why the backend turned an upload down (`responseCode` "0"), or null when it did not. An
  * upload's answer is otherwise not read: a body that is not JSON, or JSON without the refusal
  * code, is taken as the upload having gone through. A refusal without a message gets `fallback`.

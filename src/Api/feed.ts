@@ -1,5 +1,5 @@
 import { Envelope, answerText } from './api';
-import { AnswerRecord, outcomeOf, recordsIn } from './answers';
+import { AnswerRecord, acceptedEnvelope, outcomeOf, recordsIn } from './answers';
 
 /** A Mevora post shows one thing, chosen by its `messageType`. */
 export interface MevoraCard {
@@ -50,10 +50,10 @@ export function rivoCard(record: AnswerRecord): RivoCard {
 
 /**
  * The feed of a list answer, in the backend's order. Without a `data` list the feed is empty;
- * an element that is not a record keeps its place as an empty one.
+ * an element that is not a record keeps its place as an empty one. A refusal throws `Refusal`.
  */
 export function readFeed<T>(answer: Envelope, card: (record: AnswerRecord) => T): T[] {
-  return recordsIn(answer, 'data').map(card);
+  return recordsIn(acceptedEnvelope(answer), 'data').map(card);
 }
 
 /** What the answer to a post says. */

@@ -1,5 +1,5 @@
 import type { RawAnswer } from './api';
-import { Answer, Refusal, envelopeOf, outcomeOf, readList, uploadRefusal } from './answers';
+import { Answer, acceptedEnvelope, readList, uploadRefusal } from './answers';
 
 /** One picture of the gallery as the list shows it. */
 export interface GalleryRecord {
@@ -15,10 +15,7 @@ export interface GalleryRecord {
  * with the backend's message.
  */
 export function galleryRecords(raw: Answer): GalleryRecord[] {
-  const answer = envelopeOf(raw);
-  const outcome = outcomeOf(answer);
-  if (outcome.code === '0') throw new Refusal(outcome.message);
-  return readList(answer, 'data', (f) => ({
+  return readList(acceptedEnvelope(raw), 'data', (f) => ({
     imageName: f.text('imageName') || null,
     imageDate: f.text('imageDate') ?? '',
     title: f.text('title') ?? '',

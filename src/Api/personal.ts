@@ -1,5 +1,5 @@
 import type { ScrapbookAnswers } from './api';
-import { Answer, Fields, envelopeOf, fields, readList } from './answers';
+import { Answer, Fields, acceptedEnvelope, fields, readList } from './answers';
 
 // The personal records: a participant's scrapbook, the Mevora profile, and the notifications.
 
@@ -14,9 +14,12 @@ export interface ScrapbookRecord extends Omit<ScrapbookAnswers, 'text'> {
   yourVideo: string;
 }
 
-/** The scrapbooks of a `viewScrapBook` answer, in its order; no `result` list is none. */
+/**
+ * The scrapbooks of a `viewScrapBook` answer, in its order; no `result` list is none. A refusal
+ * throws `Refusal`.
+ */
 export function readScrapbooks(answer: Answer): ScrapbookRecord[] {
-  return readList(envelopeOf(answer), 'result', (f) => {
+  return readList(acceptedEnvelope(answer), 'result', (f) => {
     const text = (name: keyof ScrapbookRecord) => f.text(name) ?? '';
     return {
       image: text('image'),
@@ -70,12 +73,13 @@ export type ProfileField = (typeof PROFILE_FIELDS)[number];
 
 /**
  * The participant's details as the profile answer carries them at its top level. A field is
- * null when it is absent, null, or not a text or number; an empty text stays empty text.
+ * null when it is absent, null, or not a text or number; an empty text stays empty text. A
+ * refusal throws `Refusal`.
  */
 export type Profile = Readonly<Record<ProfileField, string | null>>;
 
 export function readProfile(answer: Answer): Profile {
-  const f: Fields = fields(envelopeOf(answer));
+  const f: Fields = fields(acceptedEnvelope(answer));
   const profile = {} as Record<ProfileField, string | null>;
   for (const name of PROFILE_FIELDS) profile[name] = f.text(name);
   return profile;
@@ -92,9 +96,12 @@ export interface NotificationRecord {
   dateTime: string;
 }
 
-/** The notifications of a `notificationList` answer, in its order; no `data` list is none. */
+/**
+ * The notifications of a `notificationList` answer, in its order; no `data` list is none. A
+ * refusal throws `Refusal`.
+ */
 export function readNotifications(answer: Answer): NotificationRecord[] {
-  return readList(envelopeOf(answer), 'data', (f) => ({
+  return readList(acceptedEnvelope(answer), 'data', (f) => ({
     title: f.text('title') ?? '',
     description: f.text('description') ?? '',
     dateTime: f.text('dateTime') ?? '',

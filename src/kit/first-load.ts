@@ -1,18 +1,19 @@
-import { DestroyRef, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, WritableSignal, inject, signal } from '@angular/core';
 
 import { Refusal } from '../Api/answers';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../platform/feedback';
 import { LocalStore } from '../platform/local-store';
 import { screenLoader } from '../platform/screen-loader';
 import { Navigation } from './navigation';
-import type { PageName } from './page-name';
+import { PAGE_EVENTS, PageName, SIGN_IN_PAGES, eventCategory, pageNameOf } from './page-name';
 
 /** What a load on its way gives once its screen has left the stack. */
 const GONE = Symbol('gone');
 
 /**
  * Where a screen sends a user who is not signed in: its sign-in screen pushed over it (the
- * screen stays beneath), or a new root in place of the whole stack.
+ * screen stays beneath), or a new root in place of the whole stack. A participant signed in to
+ * the other event goes the same way to the sign-in of the screen's own event.
  */
 export type SignInRule = { readonly push: PageName } | { readonly setRoot: PageName };
 
@@ -60,6 +61,10 @@ export interface FirstLoad<T, P extends unknown[] = []> {
   readonly value: WritableSignal<T>;
   /** The last load failed (and no answer has been taken since). */
   readonly failed: Signal<boolean>;
+  /** The backend's words when it turned the last load down; null otherwise. */
+  readonly refusal: Signal<string | null>;
+  /** An answer has been read (or a value taken): what the screen shows is the backend's. */
+  readonly answered: Signal<boolean>;
   /** A load is on its way. */
   readonly busy: Signal<boolean>;
   /** The signed-in user's id as the first load found it; null until then, or when nobody was. */
@@ -81,10 +86,12 @@ export interface FirstLoad<T, P extends unknown[] = []> {
 
 /**
  * The one rule every screen that shows backend data follows as it opens: with a sign-in rule,
- * a user must be stored (an empty or missing `userId` is nobody) or the screen sends the user
+ * a user of the screen's event must be stored (an empty or missing `userId` is nobody, and a
+ * participant of the other event is sent to this one's sign-in) or the screen sends the user
  * away and loads nothing; then the blocking loader, the operation, the reader, the loader closed,
  * and on failure the screen's toast (a refusal the reader found shows the backend's message
- * when it sent one). Call it in a field initialiser: it belongs to the screen being constructed
+ * when it sent one). A failed load stays failed, for the screen's note (`LoadFailed`), until
+ * `reload()`: nothing tries again by itself. Call it in a field initialiser: it belongs to the screen being constructed
  * and ends with it, so an answer that arrives after the screen has left changes nothing.
  */
 export function firstLoad<A, T, P extends unknown[] = []>(rule: LoadRule<A, T, P>): FirstLoad<T, P>;
@@ -96,6 +103,10 @@ export function firstLoad<A, T, P extends unknown[]>(
   const navigation = inject(Navigation);
   const feedback = inject(Feedback);
   const loading = screenLoader();
+  // The screen this load belongs to, by its element: its event is the one whose user it takes.
+  const host = inject(ElementRef, { optional: true })?.nativeElement as Element | undefined;
+  const screen = host ? pageNameOf(host) : null;
+  const event = screen ? PAGE_EVENTS[screen] : null;
   let gone = false;
   /** Settles as the screen leaves the stack: a load on its way then gives nothing. */
   const left = new Promise<typeof GONE>((resolve) =>
@@ -108,15 +119,23 @@ export function firstLoad<A, T, P extends unknown[]>(
   const load = 'load' in rule ? rule : null;
   const value = signal<T | null>(load ? load.initial : null);
   const failed = signal(false);
+  const refusal = signal<string | null>(null);
+  const answered = signal(false);
   const busy = signal(false);
   const userId = signal<string | null>(null);
 
   async function signedIn(): Promise<string | null> {
     if (!rule.signIn) return '';
     const stored = store.get('userId');
-    if (stored) return stored;
-    if ('push' in rule.signIn) await navigation.push(rule.signIn.push);
-    else await navigation.setRoot(rule.signIn.setRoot);
+    const category = store.get('pageToGo');
+    // Opened by its address or a link, a screen may find the other event's participant stored:
+    // that id is not one this event knows, so it is never sent; this event's sign-in is offered.
+    const otherEvent = event !== null && category !== null && eventCategory(category) !== event;
+    if (stored && !otherEvent) return stored;
+    const way = rule.signIn;
+    const page = (ruled: PageName) => (otherEvent && event ? SIGN_IN_PAGES[event] : ruled);
+    if ('push' in way) await navigation.push(page(way.push));
+    else await navigation.setRoot(page(way.setRoot));
     return null;
   }
 
@@ -136,18 +155,24 @@ export function firstLoad<A, T, P extends unknown[]>(
       busy.set(false);
       if (gone) return null;
       failed.set(true);
+      refusal.set(error instanceof Refusal ? error.userMessage : null);
       const failure = load.failure ?? { toast: CONNECTION_MESSAGE };
-      const message =
-        error instanceof Refusal ? (error.userMessage ?? failure.toast) : failure.toast;
+      const message = refusal() ?? failure.toast;
       // Settles once the toast is up: a screen that waits on the load goes on after it.
       await feedback.toast(message, failure.ms ?? TOAST_MS);
       return null;
     }
     busy.set(false);
     if (read === GONE || gone) return null;
-    value.set(read);
-    failed.set(false);
+    take(read);
     return read;
+  }
+
+  function take(taken: T | null): void {
+    value.set(taken);
+    failed.set(false);
+    refusal.set(null);
+    answered.set(true);
   }
 
   // Once the screen's construction is over: its fields and inputs are set by then.
@@ -158,13 +183,12 @@ export function firstLoad<A, T, P extends unknown[]>(
   return {
     value,
     failed: failed.asReadonly(),
+    refusal: refusal.asReadonly(),
+    answered: answered.asReadonly(),
     busy: busy.asReadonly(),
     userId: userId.asReadonly(),
     reload,
-    take: (taken) => {
-      value.set(taken);
-      failed.set(false);
-    },
+    take,
     signedIn,
   };
 }

@@ -9,13 +9,13 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import type { Batches } from '../../kit/batches';
 import { ListEnd } from '../../kit/list-end';
+import { LoadFailed, loadFailedNote } from '../../kit/load-failed';
 import { ScreenHeader } from '../../kit/screen-header';
 
 /** A pull to refresh under way; `done` puts the pulled-down indicator away. */
@@ -23,8 +23,10 @@ export interface RefreshRequest {
   done(): void;
 }
 
+/** What the feed's note names when its first load failed. */
+const FEED = 'The feed';
 /** Shown in place of the feed when its first load failed. */
-export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
+export const LOAD_FAILED_MESSAGE = loadFailedNote(FEED);
 
 /**
  * What both feed screens show around their cards: the title bar of pushed screens, pull to
@@ -38,7 +40,7 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
 @Component({
   selector: 'app-feed-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonButton, IonContent, IonRefresher, IonRefresherContent, ListEnd],
+  imports: [ScreenHeader, IonContent, IonRefresher, IonRefresherContent, ListEnd, LoadFailed],
   template: `
     <app-screen-header title="Gallery &amp; Live Feed" [menuButton]="true" />
     <ion-content>
@@ -50,10 +52,7 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
       <ng-content select="app-feed-composer" />
       <div class="feed">
         @if (loadFailed()) {
-          <div class="load-failed" role="status">
-            <p>{{ loadFailedMessage }}</p>
-            <ion-button class="retry" fill="outline" (click)="retry.emit()">Try again</ion-button>
-          </div>
+          <app-load-failed [what]="feed" [refusal]="refusal()" (retry)="retry.emit()" />
         }
         <ng-content />
         @if (batches(); as batches) {
@@ -69,18 +68,6 @@ export const LOAD_FAILED_MESSAGE = 'The feed could not be loaded.';
     .feed {
       padding-bottom: 16px;
     }
-    .load-failed {
-      margin: 16px 12px;
-      padding: 16px;
-      border-radius: 8px;
-      background: var(--ion-card-background, #fff);
-      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
-      text-align: center;
-      color: #1b1b1b;
-    }
-    .load-failed p {
-      margin: 0 0 10px;
-    }
   `,
 })
 export class FeedFrame implements OnInit {
@@ -90,11 +77,13 @@ export class FeedFrame implements OnInit {
   /** The cards rendered in batches, or null while no list is shown. */
   readonly batches = input<Batches<unknown> | null>(null);
   readonly loadFailed = input(false);
+  /** The backend's words when it turned the feed down. */
+  readonly refusal = input<string | null>(null);
 
   readonly refresh = output<RefreshRequest>();
   readonly retry = output();
 
-  protected readonly loadFailedMessage = LOAD_FAILED_MESSAGE;
+  protected readonly feed = FEED;
   /** The screen has begun to come in: pull to refresh is offered from then on. */
   protected readonly entered = signal(false);
 

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 
 import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
-import type { AnswerRecord } from '../../Api/answers';
+import { AnswerRecord, Refusal } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
@@ -119,6 +119,8 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
 
   /** The first load failed: the feed offers to try again. */
   protected readonly loadFailed = this.wall.failed;
+  /** The backend's words when it turned the first load down. */
+  protected readonly loadRefusal = this.wall.refusal;
   protected readonly picturePreview = computed(() =>
     this.imageFlage() ? (this.base64Image() ?? null) : null,
   );
@@ -170,8 +172,9 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
       const answer = await this.requests.list(LIST_MODE, userId);
       // Applied only while the screen stands, as every answer of this screen is.
       if (this.data() === before && !this.gone) this.wall.take(readFeed(answer, this.card));
-    } catch {
-      if (!this.gone) void this.toast(CONNECTION_MESSAGE);
+    } catch (error) {
+      const refused = error instanceof Refusal ? error.userMessage : null;
+      if (!this.gone) void this.toast(refused ?? CONNECTION_MESSAGE);
     } finally {
       request.done();
     }

@@ -23,6 +23,8 @@ interface InfoCase {
   fixedText: string;
   /** Pictures of the fixed parts. */
   fixedPictures: string[];
+  /** What the note of a failed load names. */
+  what: string;
   /** Only the documents need a signed-in user. */
   store?: Record<string, string>;
 }
@@ -32,6 +34,7 @@ const LOGO = 'assets/imgs/vantorlogo.png';
 const cases: InfoCase[] = [
   {
     page: 'ItineraryPage',
+    what: 'The itinerary',
     endpoint: 'viewItinerary',
     title: 'Itinerary',
     fixedText: 'Date : Time : Activity :',
@@ -39,6 +42,7 @@ const cases: InfoCase[] = [
   },
   {
     page: 'NewConfrencePage',
+    what: 'The agenda',
     endpoint: 'viewConference',
     title: 'Conference',
     fixedText: 'Date : Time : Activity :',
@@ -46,6 +50,7 @@ const cases: InfoCase[] = [
   },
   {
     page: 'AboutrivoPage',
+    what: 'The event details',
     endpoint: 'viewAboutUs',
     title: 'About Event',
     fixedText: '',
@@ -53,6 +58,7 @@ const cases: InfoCase[] = [
   },
   {
     page: 'ContactrivoPage',
+    what: 'The contacts',
     endpoint: 'viewContacts',
     title: 'Contact',
     fixedText: '',
@@ -60,6 +66,7 @@ const cases: InfoCase[] = [
   },
   {
     page: 'RivodosandDontsPage',
+    what: "The do's and don'ts",
     endpoint: 'viewDoAndDont',
     title: "Do's and Don'ts",
     fixedText: '',
@@ -67,6 +74,7 @@ const cases: InfoCase[] = [
   },
   {
     page: 'ParticipantPage',
+    what: 'The participants',
     endpoint: 'viewParticipant',
     title: 'Participants List',
     fixedText: 'Participant Company Name',
@@ -74,6 +82,7 @@ const cases: InfoCase[] = [
   },
   {
     page: 'DocumentPage',
+    what: 'The documents',
     endpoint: 'viewDocuments',
     title: 'Document Center',
     fixedText: 'There Are No Documents Currently.',
@@ -131,7 +140,7 @@ describe('Rivo information screens: the common load', () => {
     });
 
     it.each(failures)(
-      'after %s: the toast, the loader closed, the fixed parts',
+      'after %s: the toast, the loader closed, the note in place of the content',
       async (_, fail) => {
         const screen = await open(c);
         await presented('ion-loading');
@@ -141,7 +150,12 @@ describe('Rivo information screens: the common load', () => {
         expect(toast.duration).toBe(3000);
         expect(toast.position).toBe('bottom');
         await waitFor(() => visibleOverlays('ion-loading').length === 0);
-        expect(screen.content()).toBe(c.fixedText);
+        const note = await waitFor(() =>
+          screen.element.querySelector<HTMLElement>('app-load-failed'),
+        );
+        expect(squash(note.querySelector('p')!.textContent)).toBe(`${c.what} could not be loaded.`);
+        // No heading row or empty-list text that would read as a list with nothing in it.
+        expect(screen.content()).toBe(squash(note.innerText));
         expect(screen.pictures()).toEqual(c.fixedPictures);
         screen.fixture.destroy();
       },

@@ -3,15 +3,24 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ApiProvider } from '../../Api/api';
 import { aboutBlocks, listOf, readAboutText } from '../../Api/rivo-info';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 
 /** The Rivo event's description: the last record's text, one block per "$"-separated part. */
 @Component({
   selector: 'page-aboutrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame],
+  imports: [RivoInfoFrame, LoadFailed],
   template: `
     <app-rivo-info-frame title="About Event" [band]="true">
+      <!-- A failed load has nothing to show: the note says so where it would be. -->
+      @if (records.failed()) {
+        <app-load-failed
+          what="The event details"
+          [refusal]="records.refusal()"
+          (retry)="records.reload()"
+        />
+      }
       <div class="panel">
         @for (block of blocks(); track $index) {
           <p class="block">{{ block }}</p>
@@ -47,12 +56,14 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 export class AboutrivoPage {
   private readonly api = inject(ApiProvider);
 
-  /** The records' texts, in the order the backend sent them. */
-  readonly list = firstLoad({
+  /** The description's load. */
+  protected readonly records = firstLoad({
     load: () => this.api.aboutRivo(),
     read: (answer) => listOf(answer, readAboutText),
     initial: [],
-  }).value.asReadonly();
+  });
+  /** The records' texts, in the order the backend sent them. */
+  readonly list = this.records.value.asReadonly();
   /** The text segments shown, in order. */
   readonly blocks = computed(() => aboutBlocks(this.list()));
 }

@@ -8,6 +8,7 @@ import { ApiProvider } from '../../Api/api';
 import { listOf, readContact } from '../../Api/rivo-info';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { Dialer, offersCall } from '../../platform/dialer';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
@@ -18,12 +19,20 @@ const CARDS_PER_BATCH = 10;
 @Component({
   selector: 'page-contactrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon, ListEnd],
+  imports: [RivoInfoFrame, IonCard, IonCardContent, IonButton, IonIcon, ListEnd, LoadFailed],
   template: `
     <app-rivo-info-frame title="Contact">
       <div class="logo">
         <img src="assets/imgs/vantorlogo.png" alt="VANTOR" width="300" height="100" />
       </div>
+      <!-- A failed load has nothing to show: the note says so where it would be. -->
+      @if (records.failed()) {
+        <app-load-failed
+          what="The contacts"
+          [refusal]="records.refusal()"
+          (retry)="records.reload()"
+        />
+      }
       @for (contact of contacts.shown(); track $index) {
         <ion-card class="contact">
           <ion-card-content>
@@ -99,12 +108,14 @@ export class ContactrivoPage {
   /** Whether a card's number gets the call icon: a text without a digit is no number. */
   protected readonly offersCall = offersCall;
 
-  /** The contacts, in the order the backend sent them. */
-  readonly list = firstLoad({
+  /** The contacts' load. */
+  protected readonly records = firstLoad({
     load: () => this.api.contactRivo(),
     read: (answer) => listOf(answer, readContact),
     initial: [],
-  }).value.asReadonly();
+  });
+  /** The contacts, in the order the backend sent them. */
+  readonly list = this.records.value.asReadonly();
   /**
    * The cards rendered so far: a long list grows as the user scrolls, ten cards at a time. A card
    * is tall and made of several Ionic parts: ten fill more than a screen and draw in a short task.

@@ -8,6 +8,7 @@ import { ApiProvider } from '../../Api/api';
 import { TeamDocument, listOf, readDocument } from '../../Api/rivo-info';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { Navigation } from '../../kit/navigation';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
@@ -16,11 +17,20 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 @Component({
   selector: 'page-document',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel, ListEnd],
+  imports: [RivoInfoFrame, IonList, IonItem, IonIcon, IonLabel, ListEnd, LoadFailed],
   template: `
     <app-rivo-info-frame title="Document Center">
-      @if (list().length === 0) {
-        <p class="empty">There Are No Documents Currently.</p>
+      @if (records.failed()) {
+        <app-load-failed
+          what="The documents"
+          [refusal]="records.refusal()"
+          (retry)="records.reload()"
+        />
+      } @else if (list().length === 0) {
+        <!-- Only an answer that lists nothing says so: a failure or a wait is not an empty list. -->
+        @if (records.answered()) {
+          <p class="empty">There Are No Documents Currently.</p>
+        }
       } @else {
         <ion-list>
           @for (document of documents.shown(); track $index) {
@@ -72,13 +82,15 @@ export class DocumentPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
 
-  /** The documents, in the order the backend sent them: for participants only. */
-  readonly list = firstLoad({
+  /** The documents' load: for participants only. */
+  protected readonly records = firstLoad({
     signIn: { push: 'InviteesloginPage' },
     load: (userId) => this.api.viewDocument(userId),
     read: (answer) => listOf(answer, readDocument),
     initial: [],
-  }).value.asReadonly();
+  });
+  /** The documents, in the order the backend sent them. */
+  readonly list = this.records.value.asReadonly();
   /** The documents rendered so far: a long list grows as the user scrolls. */
   protected readonly documents = inBatches(this.list);
 

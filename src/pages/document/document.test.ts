@@ -35,11 +35,10 @@ describe('DocumentPage', () => {
     expect(await stackNames(nav)).toEqual(['DocumentPage', 'InviteesloginPage']);
     TestBed.inject(HttpTestingController).expectNone(() => true);
 
+    // Nothing was asked, so nothing claims that there are no documents.
     await nav.pop();
     const list = fixture.nativeElement.querySelector('page-document') as HTMLElement;
-    expect(list.querySelector('.empty')!.textContent!.trim()).toBe(
-      'There Are No Documents Currently.',
-    );
+    expect(list.querySelector('.empty')).toBeNull();
     fixture.destroy();
   });
 

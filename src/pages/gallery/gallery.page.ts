@@ -11,6 +11,7 @@ import { ApiProvider } from '../../Api/api';
 import { galleryRecords } from '../../Api/gallery';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
 import { ListEnd } from '../../kit/list-end';
@@ -30,10 +31,14 @@ export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
     IonFab,
     IonFabButton,
     ListEnd,
+    LoadFailed,
   ],
   template: `
     <app-screen-header title="Gallery" [menuButton]="true" />
     <ion-content>
+      @if (gallery.failed()) {
+        <app-load-failed what="The gallery" [refusal]="gallery.refusal()" (retry)="getGallery()" />
+      }
       <div class="cards">
         @for (item of pictures.shown(); track $index) {
           <ion-card class="picture-card">
@@ -103,7 +108,7 @@ export class GalleryPage implements ViewDidEnter {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   /** Loaded each time the screen comes to the top; a refusal says the backend's why. */
-  private readonly gallery = firstLoad({
+  protected readonly gallery = firstLoad({
     signIn: { push: 'LoginPage' },
     loader: GALLERY_LOADER_MESSAGE,
     load: (userId) => this.api.getGallery(userId),

@@ -17,6 +17,7 @@ import { FeedVideo } from '../../families/feed/feed-video';
     <app-feed-frame
       [batches]="cards"
       [loadFailed]="loadFailed()"
+      [refusal]="loadRefusal()"
       (refresh)="refresh($event)"
       (retry)="loadFeed()"
     >

@@ -18,6 +18,7 @@ import { uploadRefusal } from '../../Api/answers';
 import { readScrapbooks } from '../../Api/personal';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
 import { SideMenuGate } from '../../kit/side-menu-gate';
@@ -64,6 +65,7 @@ function emptyForm(): ScrapbookForm {
     IonInput,
     IonButton,
     ScrapbookRecordBlock,
+    LoadFailed,
   ],
   template: `
     <app-screen-header title="ScrapBook" />
@@ -114,6 +116,13 @@ function emptyForm(): ScrapbookForm {
         </form>
       }
       @if (viewFlag()) {
+        @if (scrapbooks.failed()) {
+          <app-load-failed
+            what="Your scrapbook"
+            [refusal]="scrapbooks.refusal()"
+            (retry)="scrapbooks.reload()"
+          />
+        }
         @for (record of records.shown(); track $index) {
           <app-scrapbook-record [record]="record" [withRivoQuestion]="true" />
         }
@@ -172,7 +181,7 @@ export class InviteesdetailPage implements OnDestroy {
   private readonly menu = inject(SideMenuGate);
   private readonly loading = screenLoader();
   /** The stored scrapbook, which both modes ask for as the screen opens. */
-  private readonly scrapbooks = firstLoad({
+  protected readonly scrapbooks = firstLoad({
     signIn: { setRoot: 'SelectcategoryPage' },
     load: (userId) => this.api.viewScrapBook(userId),
     read: readScrapbooks,

@@ -73,7 +73,7 @@ export class InviteesloginPage extends SignInScreen {
   protected async onLoginAccepted(answer: LoginAnswer): Promise<void> {
     this.showOtpStage();
     // Stored before the OTP is checked; an answer without it leaves the scrapbook editable.
-    this.store.set('scrap_status', answer.scrap ?? 'N');
+    this.keep('scrap_status', answer.scrap ?? 'N');
     await this.toastMessage(answer);
   }
 

@@ -5,6 +5,7 @@ import { ScheduleLine, listOf, readItineraryRecord, splitItinerary } from '../..
 import { inBatches } from '../../kit/batches';
 import { ListEnd } from '../../kit/list-end';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 import { InfoPicture } from '../../families/rivo-info/info-picture';
 import { ScheduleTable } from '../../families/rivo-info/schedule-table';
@@ -15,7 +16,7 @@ const NO_LINES: readonly ScheduleLine[] = [];
 @Component({
   selector: 'page-itinerary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, InfoPicture, ScheduleTable, ListEnd],
+  imports: [RivoInfoFrame, InfoPicture, ScheduleTable, ListEnd, LoadFailed],
   template: `
     <app-rivo-info-frame title="Itinerary" [band]="true">
       <div class="strip">
@@ -28,7 +29,16 @@ const NO_LINES: readonly ScheduleLine[] = [];
         }
       </div>
       <app-list-end [batches]="pictures" />
-      <app-schedule-table [lines]="lines()" />
+      <!-- A failed load has no pictures: the note stands in place of the table. -->
+      @if (records.failed()) {
+        <app-load-failed
+          what="The itinerary"
+          [refusal]="records.refusal()"
+          (retry)="records.reload()"
+        />
+      } @else {
+        <app-schedule-table [lines]="lines()" />
+      }
     </app-rivo-info-frame>
   `,
   styles: `
@@ -45,12 +55,14 @@ const NO_LINES: readonly ScheduleLine[] = [];
 export class ItineraryPage {
   private readonly api = inject(ApiProvider);
 
-  /** The records, in the order the backend sent them. */
-  readonly list = firstLoad({
+  /** The itinerary's load. */
+  protected readonly records = firstLoad({
     load: () => this.api.viewItinarary(),
     read: (answer) => listOf(answer, readItineraryRecord),
     initial: [],
-  }).value.asReadonly();
+  });
+  /** The records, in the order the backend sent them. */
+  readonly list = this.records.value.asReadonly();
   /** The picture strip and the table lines, split from the records in their order. */
   readonly itinerary = computed(() => splitItinerary(this.list()));
   /** The pictures rendered so far: a long strip grows as the user scrolls. */

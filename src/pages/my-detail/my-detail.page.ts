@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApiProvider } from '../../Api/api';
 import { NO_PROFILE, readProfile } from '../../Api/personal';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { ScreenHeader } from '../../kit/screen-header';
 import { DETAIL_LINES } from './detail-lines';
 
@@ -11,11 +12,17 @@ import { DETAIL_LINES } from './detail-lines';
 @Component({
   selector: 'page-my-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonContent],
+  imports: [ScreenHeader, IonContent, LoadFailed],
   template: `
     <app-screen-header title="My Details" [menuButton]="true" />
     <ion-content>
-      @if (lines().length) {
+      @if (details.failed()) {
+        <app-load-failed
+          what="Your details"
+          [refusal]="details.refusal()"
+          (retry)="details.reload()"
+        />
+      } @else if (lines().length) {
         <dl class="details">
           @for (line of lines(); track line.label) {
             <div class="line">
@@ -60,13 +67,15 @@ import { DETAIL_LINES } from './detail-lines';
 export class MyDetailPage {
   private readonly api = inject(ApiProvider);
 
-  /** The details as last received; every field absent until the answer comes. */
-  readonly profile = firstLoad({
+  /** The details' load. */
+  protected readonly details = firstLoad({
     signIn: { setRoot: 'LoginPage' },
     load: (userId) => this.api.getUserDetail(userId),
     read: readProfile,
     initial: NO_PROFILE,
-  }).value.asReadonly();
+  });
+  /** The details as last received; every field absent until the answer comes. */
+  readonly profile = this.details.value.asReadonly();
 
   protected readonly lines = computed(() => {
     const profile = this.profile();

@@ -4,6 +4,7 @@ import { ApiProvider } from '../../Api/api';
 import { listOf, readParticipant } from '../../Api/rivo-info';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { ListEnd } from '../../kit/list-end';
 import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
 
@@ -13,26 +14,34 @@ const ROWS_PER_BATCH = 60;
 @Component({
   selector: 'page-participant',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RivoInfoFrame, ListEnd],
+  imports: [RivoInfoFrame, ListEnd, LoadFailed],
   template: `
     <app-rivo-info-frame title="Participants List" [band]="true">
-      <table class="participants">
-        <thead>
-          <tr>
-            <th scope="col">Participant</th>
-            <th scope="col">Company Name</th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (participant of participants.shown(); track $index) {
+      @if (records.failed()) {
+        <app-load-failed
+          what="The participants"
+          [refusal]="records.refusal()"
+          (retry)="records.reload()"
+        />
+      } @else {
+        <table class="participants">
+          <thead>
             <tr>
-              <td>{{ participant.name }}</td>
-              <td>{{ participant.company }}</td>
+              <th scope="col">Participant</th>
+              <th scope="col">Company Name</th>
             </tr>
-          }
-        </tbody>
-      </table>
-      <app-list-end [batches]="participants" />
+          </thead>
+          <tbody>
+            @for (participant of participants.shown(); track $index) {
+              <tr>
+                <td>{{ participant.name }}</td>
+                <td>{{ participant.company }}</td>
+              </tr>
+            }
+          </tbody>
+        </table>
+        <app-list-end [batches]="participants" />
+      }
     </app-rivo-info-frame>
   `,
   styles: `
@@ -73,12 +82,14 @@ const ROWS_PER_BATCH = 60;
 export class ParticipantPage {
   private readonly api = inject(ApiProvider);
 
-  /** The participants, in the order the backend sent them. */
-  readonly list = firstLoad({
+  /** The participants' load. */
+  protected readonly records = firstLoad({
     load: () => this.api.viewParticipantList(),
     read: (answer) => listOf(answer, readParticipant),
     initial: [],
-  }).value.asReadonly();
+  });
+  /** The participants, in the order the backend sent them. */
+  readonly list = this.records.value.asReadonly();
   /**
    * The rows rendered so far: a long table grows as the user scrolls, sixty rows at a time. A
    * row is a line or two of text: thirty would not reach past the screen, and the next would

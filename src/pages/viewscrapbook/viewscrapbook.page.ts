@@ -5,6 +5,7 @@ import { ApiProvider } from '../../Api/api';
 import { readScrapbooks } from '../../Api/personal';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { LoadFailed } from '../../kit/load-failed';
 import { ScreenHeader } from '../../kit/screen-header';
 import { ListEnd } from '../../kit/list-end';
 import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
@@ -13,10 +14,18 @@ import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record'
 @Component({
   selector: 'page-viewscrapbook',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock, ListEnd],
+  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock, ListEnd, LoadFailed],
   template: `
     <app-screen-header title="Scrap Book" />
     <ion-content>
+      <!-- A failed load has nothing to show: the note says so where it would be. -->
+      @if (scrapbooks.failed()) {
+        <app-load-failed
+          what="Your scrapbook"
+          [refusal]="scrapbooks.refusal()"
+          (retry)="scrapbooks.reload()"
+        />
+      }
       @for (record of records.shown(); track $index) {
         <app-scrapbook-record [record]="record" [withRivoQuestion]="false" />
       }
@@ -27,13 +36,15 @@ import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record'
 export class ViewscrapbookPage {
   private readonly api = inject(ApiProvider);
 
-  /** The stored scrapbooks of the last answer. */
-  readonly data = firstLoad({
+  /** The scrapbook's load. */
+  protected readonly scrapbooks = firstLoad({
     signIn: { setRoot: 'SelectcategoryPage' },
     load: (userId) => this.api.viewScrapBook(userId),
     read: readScrapbooks,
     initial: [],
-  }).value.asReadonly();
+  });
+  /** The stored scrapbooks of the last answer. */
+  readonly data = this.scrapbooks.value.asReadonly();
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
 }

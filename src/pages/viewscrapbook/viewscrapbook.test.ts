@@ -100,7 +100,7 @@ describe('ViewscrapbookPage', () => {
 
   it.each([
     ['an empty result', JSON.stringify({ responseCode: '200', result: [] })],
-    ['no result list', JSON.stringify({ responseCode: '0', responseMessage: 'None yet' })],
+    ['no result list', JSON.stringify({ responseCode: '200', responseMessage: 'None yet' })],
   ])('shows only the title bar for %s', async (_, body) => {
     const screen = await open(body);
     expect(screen.querySelectorAll('app-scrapbook-record')).toHaveLength(0);
