@@ -159,6 +159,53 @@ describe('start-up by address', () => {
       },
     );
 
+    it.each([
+      {
+        segment: 'login',
+        selector: 'page-login',
+        // A VANTOR participant, with the scrapbook sent.
+        stored: { userId: 'R1', user_name: 'Rita', pageToGo: 'rivo', scrap_status: 'Y' },
+        login: { responseCode: '200', directLogin: 'N' },
+        category: 'mevora',
+        menu: pages,
+        home: 'WelcomePage',
+        scrap: null,
+      },
+      {
+        segment: 'inviteeslogin',
+        selector: 'page-inviteeslogin',
+        stored: { userId: 'M1', user_name: 'Mohan', pageToGo: 'mevora' },
+        login: { responseCode: '200', scrap: 'Y' },
+        category: 'rivo',
+        menu: pages1,
+        home: 'NewhomePage',
+        scrap: 'Y',
+      },
+    ])(
+      "/$segment with the other event stored: signing in there ends the other event's sign-in",
+      async ({ segment, selector, stored, login, category, menu, home, scrap }) => {
+        await launchAt(`http://app.test/${segment}`, { push_id: 'push-1', ...stored });
+        const { fixture, app, nav } = mounted!;
+        const screen = fixture.nativeElement.querySelector(selector) as HTMLElement;
+        await submit(screen, '9876543210');
+        (await expectRequest(BASE_URL + 'login')).flush(JSON.stringify(login));
+        await waitFor(() => screen.querySelector('ion-input[placeholder="Enter OTP"]'));
+        await submit(screen, '1234');
+        (await expectRequest(BASE_URL + 'verifyOtp')).flush(
+          JSON.stringify({ responseCode: '200', userId: 'U7', name: 'Asha' }),
+        );
+        await waitFor(async () => (await stackNames(nav)).join() === home);
+        const store = TestBed.inject(LocalStore);
+        const keys: StoreKey[] = ['userId', 'user_name', 'pageToGo', 'scrap_status'];
+        // This event's user alone: no key of the other event's sign-in is left.
+        expect(keys.map((key) => store.get(key))).toEqual(['U7', 'Asha', category, scrap]);
+        expect(app.pageToGoFlage()).toBe(category);
+        fixture.detectChanges();
+        await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
+        expect(menuTitles(fixture.nativeElement)).toEqual(menu.map((entry) => entry.title));
+      },
+    );
+
     it('keeps the event already stored', async () => {
       await launchAt('http://app.test/login', { push_id: 'push-1', pageToGo: 'mevora' });
       const screen = mounted!.fixture.nativeElement.querySelector('page-login') as HTMLElement;

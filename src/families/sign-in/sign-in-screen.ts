@@ -3,11 +3,12 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
+import { eventCategory } from '../../kit/page-name';
 import type { RawAnswer } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
 import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
-import { LocalStore } from '../../platform/local-store';
+import { LocalStore, StoreKey } from '../../platform/local-store';
 
 /** Shown when the backend accepts a sign-in but names no user, and says nothing itself. */
 export const SIGN_IN_INCOMPLETE_MESSAGE = 'Sign-in could not be completed. Please try again.';
@@ -89,6 +90,8 @@ export abstract class SignInScreen implements OnInit {
   private resendTimer: ReturnType<typeof setInterval> | undefined;
   /** The number the last code went to. */
   private codeSentTo: string | null = null;
+  /** What this screen has stored of its sign-in so far (the Rivo login's scrapbook status). */
+  private readonly kept = new Map<StoreKey, string>();
 
   /** The event this screen signs in to. */
   protected abstract readonly category: 'mevora' | 'rivo';
@@ -229,13 +232,25 @@ export abstract class SignInScreen implements OnInit {
       await this.toast(answer.message ?? SIGN_IN_INCOMPLETE_MESSAGE);
       return false;
     }
+    // Opened by its address or a link, this screen may be the first to know the event, or find
+    // the other event stored. Announced as the chooser does, its event is stored, its menu shown
+    // and its home opened at every later launch, and the other event's sign-in ends: the store
+    // never holds one event's user under the other. What this screen stored before goes with it.
+    const stored = this.store.get('pageToGo');
+    if (stored === null || eventCategory(stored) !== this.category) {
+      this.events.publish(uniqueId, this.category);
+      for (const [key, value] of this.kept) this.store.set(key, value);
+    }
     this.store.set('userId', userId);
     // A missing display name is stored as empty text, never as "undefined".
     this.store.set('user_name', name ?? '');
-    // Opened by its address, this screen may be the first to know the event: announced, it is
-    // stored, its menu shown and its home opened at every later launch.
-    if (this.store.get('pageToGo') === null) this.events.publish(uniqueId, this.category);
     return true;
+  }
+
+  /** Stores a value of this screen's sign-in before the user is signed in. */
+  protected keep(key: StoreKey, value: string): void {
+    this.kept.set(key, value);
+    this.store.set(key, value);
   }
 
   protected async toastMessage(answer: LoginAnswer | OtpAnswer): Promise<void> {
