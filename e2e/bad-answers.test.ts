@@ -19,6 +19,7 @@ import { appUrl, expect, test } from './fixtures';
  * Every screen that loads data, against every kind of bad answer its one request can get.
  * Whatever comes back, the screen throws nothing, closes its loader, says what its event says
  * on a failure (and nothing otherwise), keeps its fixed parts, and shows backend text as text.
+ * A failure leaves, where the content would be, the note that it could not be loaded.
  * Each screen is opened by its address on one page of its own, and the cases run on it in turn.
  */
 
@@ -52,6 +53,10 @@ interface Screen {
   count?: (records: readonly Record[]) => number;
   /** What the screen shows whatever the answer: title first. */
   fixed: readonly string[];
+  /** Headings of the content, shown with any answer; a failure's note stands in their place. */
+  headings?: readonly string[];
+  /** The screen's content is a form: a failed load of what it shows beside it has no note. */
+  form?: true;
   /** Shown while the screen has no record. */
   empty?: string;
   /** The records of the markup case where every text being markup would hide the texts. */
@@ -171,6 +176,7 @@ const SCREENS: readonly Screen[] = [
     count: () => 0,
     noText: true,
     fixed: ['ion-title:text-is("ScrapBook")', 'ion-input >> nth=11', 'ion-button.submit'],
+    form: true,
   },
   {
     name: 'scrapbook in view mode',
@@ -265,7 +271,8 @@ const SCREENS: readonly Screen[] = [
     fields: ['image', 'activity_date', 'activity_time', 'activity'],
     // A record is either a picture of the strip or a line of the table.
     shown: 'app-info-picture, tbody tr',
-    fixed: ['ion-title:text-is("Itinerary")', ...INFO_HEADINGS],
+    fixed: ['ion-title:text-is("Itinerary")'],
+    headings: INFO_HEADINGS,
     markup: () => [
       { image: MARKUP },
       { activity_date: MARKUP, activity_time: MARKUP, activity: MARKUP },
@@ -281,7 +288,8 @@ const SCREENS: readonly Screen[] = [
     list: 'list',
     fields: ['agenda_date', 'agenda_time', 'agenda_activity'],
     shown: 'tbody tr',
-    fixed: ['ion-title:text-is("Conference")', ...INFO_HEADINGS],
+    fixed: ['ion-title:text-is("Conference")'],
+    headings: INFO_HEADINGS,
   },
   {
     name: 'Rivo event details',
@@ -336,11 +344,8 @@ const SCREENS: readonly Screen[] = [
     list: 'list',
     fields: ['name', 'company'],
     shown: 'tbody tr',
-    fixed: [
-      'ion-title:text-is("Participants List")',
-      'th:text-is("Participant")',
-      'th:text-is("Company Name")',
-    ],
+    fixed: ['ion-title:text-is("Participants List")'],
+    headings: ['th:text-is("Participant")', 'th:text-is("Company Name")'],
   },
 ];
 
@@ -473,10 +478,17 @@ for (const screen of SCREENS) {
 
         const top = page.locator(screen.selector).last();
         for (const part of screen.fixed) await expect(top.locator(part).first()).toBeVisible();
+        const note = top.locator('app-load-failed');
         if (records === undefined) {
           await expect(page.locator('ion-toast')).toContainText(CONNECTION);
           await expect(top.locator(screen.shown)).toHaveCount(0);
+          if (screen.form) await expect(note).toHaveCount(0);
+          else await expect(note).toContainText('could not be loaded.');
+          for (const part of screen.headings ?? []) await expect(top.locator(part)).toHaveCount(0);
         } else {
+          await expect(note).toHaveCount(0);
+          for (const part of screen.headings ?? [])
+            await expect(top.locator(part).first()).toBeVisible();
           const count = (screen.count ?? ((r) => r.length))(records);
           const batch = screen.batched ?? count;
           await expect(top.locator(screen.shown)).toHaveCount(Math.min(count, batch));
@@ -493,7 +505,8 @@ for (const screen of SCREENS) {
         }
         if (screen.empty) {
           const empty = top.locator(screen.empty);
-          if (records?.length) await expect(empty).toHaveCount(0);
+          // Only an answer that lists nothing says that there is nothing.
+          if (records === undefined || records.length) await expect(empty).toHaveCount(0);
           else await expect(empty).toBeVisible();
         }
         expect(await injected(page)).toEqual([]);
