@@ -37,13 +37,12 @@ async function signInThere(page: Page, screen: string, mobile: string): Promise<
   });
 }
 
+/** The titles of the side menu, opened from the screen on top. */
 async function menuTitles(page: Page): Promise<string[]> {
   await page.locator('ion-menu-button, .home-bar button.menu').last().click();
   const entries = page.locator('ion-menu ion-item');
   await expect(entries.first()).toBeVisible();
-  const titles = (await entries.allInnerTexts()).map((t) => t.trim());
-  await page.evaluate(() => document.querySelector('ion-menu')?.close(false));
-  return titles;
+  return (await entries.allInnerTexts()).map((t) => t.trim());
 }
 
 test('a VANTOR participant who signs in at /login is a Mevora participant from then on', async ({
