@@ -24,6 +24,7 @@ import { AddressLimiter, clientAddress, OtpHistory } from './limits';
 import { UploadQuota } from './uploads';
 import { filesDir, formatBytes } from './media';
 import { quote } from './words';
+import { RecentSends, REPEAT_WINDOW_MS } from './repeats';
 import { seedDemo } from './seed';
 
 export { loadConfig, type BackendConfig } from './config';
@@ -388,6 +389,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
     ),
     otpHistory: new OtpHistory(db, Math.max(config.otpGuessWindowMs, config.otpLockMs, DAY)),
     uploads: new UploadQuota(db, config, clock, files),
+    recentSends: new RecentSends(REPEAT_WINDOW_MS, config.now),
   };
   fs.mkdirSync(ctx.filesDir, { recursive: true });
   const guards: Guards = {
