@@ -1,5 +1,6 @@
 import { participants } from '../seed/demo-content';
 import { loadConfig } from './config';
+import { leftoversLine } from './leftovers';
 import { startBackend, API_PATH } from './server';
 
 async function main() {
@@ -24,6 +25,8 @@ async function main() {
       'Press Ctrl-C to stop.',
     ].join('\n'),
   );
+  const removed = leftoversLine(backend.leftovers);
+  if (removed) console.log(removed);
 
   let stopping = false;
   const stop = (signal: string) => {

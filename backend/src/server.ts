@@ -25,6 +25,7 @@ import { UploadQuota } from './uploads';
 import { filesDir, formatBytes } from './media';
 import { quote } from './words';
 import { RecentSends, REPEAT_WINDOW_MS } from './repeats';
+import { removeLeftovers, type Leftovers } from './leftovers';
 import { seedDemo } from './seed';
 
 export { loadConfig, type BackendConfig } from './config';
@@ -45,6 +46,8 @@ export interface BackendHandle {
   publicUrl: string;
   dataDir: string;
   db: Db;
+  /** What this start removed of what an earlier run left in the files folder. */
+  leftovers: Leftovers;
   close(): Promise<void>;
 }
 
@@ -401,6 +404,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   const upload = buildServer(ctx, uploadEndpoints, false, guards);
   try {
     seedDemo(db, config.now(), config.timeZone);
+    const leftovers = removeLeftovers(db, files);
     const apiPort = await listen(api, config.host, config.apiPort, 'API');
     const uploadPort = await listen(upload, config.host, config.uploadPort, 'upload');
     const host = urlHost(config.host);
@@ -413,6 +417,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
       publicUrl: ctx.publicUrl,
       dataDir: config.dataDir,
       db,
+      leftovers,
       close() {
         guards.slowBodies.stop();
         closing ??= Promise.all([api.close(), upload.close()]).then(() => {
