@@ -358,13 +358,22 @@ function noMedia(reply: FastifyReply, status: number) {
     .send();
 }
 
-async function listen(app: FastifyInstance, host: string, port: number, what: string) {
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+  what: string,
+  setting: string,
+) {
   try {
     await app.listen({ host, port });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
-    if (code === 'EADDRINUSE')
-      throw new Error(`The ${what} port ${host}:${port} is already in use`);
+    if (code === 'EADDRINUSE') {
+      throw new Error(
+        `The ${what} port ${host}:${port} is already in use: move it with ${setting} (another port number).`,
+      );
+    }
     throw error;
   }
   return (app.server.address() as AddressInfo).port;
@@ -405,8 +414,14 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   try {
     seedDemo(db, config.now(), config.timeZone);
     const leftovers = removeLeftovers(db, files);
-    const apiPort = await listen(api, config.host, config.apiPort, 'API');
-    const uploadPort = await listen(upload, config.host, config.uploadPort, 'upload');
+    const apiPort = await listen(api, config.host, config.apiPort, 'API', 'BACKEND_API_PORT');
+    const uploadPort = await listen(
+      upload,
+      config.host,
+      config.uploadPort,
+      'upload',
+      'BACKEND_UPLOAD_PORT',
+    );
     const host = urlHost(config.host);
     const apiUrl = `http://${host}:${apiPort}`;
     ctx.publicUrl = config.publicUrl || apiUrl;
