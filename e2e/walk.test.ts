@@ -77,8 +77,10 @@ const rivo = {
   feed: shows(newestText('R')),
   itinerary: async (screen: Locator) => {
     const line = demo.itinerary.find((r) => r.activity)!;
+    // The backend places the retreat's days around the day it made the demo.
+    const activity = line.activity!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     await expect(screen.locator('tbody tr').first()).toHaveText(
-      `${line.activity_date}${line.activity_time}${line.activity}`,
+      new RegExp(`^\\d{1,2} [A-Z][a-z]{2} \\d{4}${line.activity_time}${activity}$`),
     );
     await picturesLoaded(screen, '.strip img', demo.itinerary.filter((r) => r.image).length);
   },

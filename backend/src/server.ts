@@ -27,6 +27,7 @@ import { quote } from './words';
 import { RecentSends, REPEAT_WINDOW_MS } from './repeats';
 import { removeLeftovers, type Leftovers } from './leftovers';
 import { seedDemo } from './seed';
+import { documentsDir } from './documents';
 
 export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
@@ -263,6 +264,7 @@ function buildServer(
         { prefix: '/mevora/uploads/appImages/', root: path.join(seedDir, 'appImages') },
         { prefix: '/mevora/uploads/demo/', root: path.join(seedDir, 'media') },
         { prefix: '/mevora/uploads/files/', root: ctx.filesDir },
+        { prefix: '/mevora/uploads/documents/', root: documentsDir(config.dataDir) },
       ];
       media.forEach(({ prefix, root }, i) => {
         scope.register(fastifyStatic, {
@@ -404,6 +406,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
     recentSends: new RecentSends(REPEAT_WINDOW_MS, config.now),
   };
   fs.mkdirSync(ctx.filesDir, { recursive: true });
+  fs.mkdirSync(documentsDir(config.dataDir), { recursive: true });
   const guards: Guards = {
     connections: new Connections(config.connectionsPerAddress, config.maxConnections),
     memory: new MemoryBudget(config.inFlightPerAddressBytes, config.inFlightTotalBytes),
@@ -412,7 +415,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   const api = buildServer(ctx, apiEndpoints, true, guards);
   const upload = buildServer(ctx, uploadEndpoints, false, guards);
   try {
-    seedDemo(db, config.now(), config.timeZone);
+    seedDemo(db, config.now(), config.timeZone, documentsDir(config.dataDir));
     const leftovers = removeLeftovers(db, files);
     const apiPort = await listen(api, config.host, config.apiPort, 'API', 'BACKEND_API_PORT');
     const uploadPort = await listen(
