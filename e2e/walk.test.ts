@@ -71,7 +71,8 @@ const mevora = {
 };
 
 const rivo = {
-  about: shows(demo.about.at(-1)!.text.split('$')[0]),
+  // The second paragraph: the first names the year, which the backend takes from the demo's days.
+  about: shows(demo.about.at(-1)!.text.split('$')[1]),
   conference: shows(demo.agenda[0].agenda_activity),
   scrapbook: shows(demo.scrapbooks.find((s) => s.mobile === RIVO_SCRAPBOOK_USER)!.hobbies),
   feed: shows(newestText('R')),
