@@ -98,7 +98,8 @@ test('addresses set by hand stay, and the media follow the public address', () =
 async function takenPort() {
   const server = net.createServer();
   await new Promise((resolve) => server.listen({ host: '127.0.0.1', port: 0 }, () => resolve()));
-  return { port: server.address().port, close: () => new Promise((r) => server.close(() => r())) };
+  const { port } = /** @type {net.AddressInfo} */ (server.address());
+  return { port, close: () => new Promise((r) => server.close(() => r())) };
 }
 
 test('a taken port names its setting and a free port to move to', async () => {
