@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 import { leftoversLine } from './leftovers';
 import { randomFileName } from './media';
 import { API_PATH, startBackend } from './server';
-import { FIXED_OTP, jpeg, postForm, uploadedFiles } from './testing';
+import { FIXED_OTP, jpeg, mp4, postForm, uploadedFiles } from './testing';
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravelin-leftovers-'));
 after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
@@ -77,4 +79,66 @@ test('the line counts in the plural', () => {
     leftoversLine({ partial: 0, orphans: 2, bytes: 2048 }),
     'Removed what an earlier run left behind: 2 files no record names (2 KB).',
   );
+});
+
+test('a backend killed mid-upload: its next start removes the unfinished file and says so', async () => {
+  const dir = fs.mkdtempSync(path.join(dataDir, 'killed-'));
+  const env = {
+    ...process.env,
+    BACKEND_DATA_DIR: dir,
+    BACKEND_API_PORT: '0',
+    BACKEND_UPLOAD_PORT: '0',
+  };
+  /** Starts the backend as `npm run backend` does, and resolves once it has said it is ready. */
+  const run = async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', () => output.includes('Press Ctrl-C') && resolve());
+      child.once('exit', () => reject(new Error(`the backend stopped: ${output}`)));
+    });
+    const upload = /Upload server: +(http:\/\/\S+?)\/mevora/.exec(output)![1];
+    return { child, upload, output: () => output };
+  };
+
+  const first = await run();
+  const boundary = 'x-boundary';
+  const request = http.request(`${first.upload}${API_PATH}message`, {
+    method: 'POST',
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': 10 * 1024 * 1024,
+    },
+  });
+  request.on('error', () => {});
+  request.write(
+    `--${boundary}\r\nContent-Disposition: form-data; name="messageType"\r\n\r\nvideo\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="messageImage"; filename="v.mp4"\r\n` +
+      'Content-Type: video/mp4\r\n\r\n',
+  );
+  request.write(mp4);
+  const files = path.join(dir, 'files');
+  while (!fs.readdirSync(files).some((f) => f.endsWith('.part'))) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  first.child.kill('SIGKILL');
+  await new Promise((resolve) => first.child.once('exit', resolve));
+  request.destroy();
+  assert.equal(fs.readdirSync(files).filter((f) => f.endsWith('.part')).length, 1);
+
+  const second = await run();
+  try {
+    assert.deepEqual(fs.readdirSync(files), []);
+    assert.match(
+      second.output(),
+      /\n {2}Removed what an earlier run left behind: 1 unfinished upload \(\d+ KB\)\.\n/,
+    );
+  } finally {
+    second.child.kill('SIGTERM');
+    await new Promise((resolve) => second.child.once('exit', resolve));
+  }
 });

@@ -11,6 +11,7 @@ async function main() {
       .filter((p) => p.app === app)
       .map((p) => `${p.mobile}${p.directLogin ? ' (signed in without OTP)' : ''}`)
       .join(', ');
+  const removed = leftoversLine(backend.leftovers);
   console.log(
     [
       'Dravelin local backend',
@@ -22,11 +23,10 @@ async function main() {
       config.fixedOtp
         ? `  Every OTP is ${config.fixedOtp} (BACKEND_FIXED_OTP).`
         : '  The OTP is printed here when a participant signs in.',
+      ...(removed ? [`  ${removed}`] : []),
       'Press Ctrl-C to stop.',
     ].join('\n'),
   );
-  const removed = leftoversLine(backend.leftovers);
-  if (removed) console.log(removed);
 
   let stopping = false;
   const stop = (signal: string) => {
