@@ -71,14 +71,17 @@ const mevora = {
 };
 
 const rivo = {
-  about: shows(demo.about.at(-1)!.text.split('$')[0]),
+  // The second paragraph: the first names the year, which the backend takes from the demo's days.
+  about: shows(demo.about.at(-1)!.text.split('$')[1]),
   conference: shows(demo.agenda[0].agenda_activity),
   scrapbook: shows(demo.scrapbooks.find((s) => s.mobile === RIVO_SCRAPBOOK_USER)!.hobbies),
   feed: shows(newestText('R')),
   itinerary: async (screen: Locator) => {
     const line = demo.itinerary.find((r) => r.activity)!;
+    // The backend places the retreat's days around the day it made the demo.
+    const activity = line.activity!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     await expect(screen.locator('tbody tr').first()).toHaveText(
-      `${line.activity_date}${line.activity_time}${line.activity}`,
+      new RegExp(`^\\d{1,2} [A-Z][a-z]{2} \\d{4}${line.activity_time}${activity}$`),
     );
     await picturesLoaded(screen, '.strip img', demo.itinerary.filter((r) => r.image).length);
   },

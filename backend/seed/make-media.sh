@@ -72,52 +72,8 @@ clip fort media/feed-clip.mp4 36
 clip relay media/feed-r-clip.mp4 36
 clip sunset media/feed-r-sunset.mp4 36
 
-# A one-page PDF written by hand, so no PDF toolchain is needed. The document viewer's sandboxed
-# frame cannot show a PDF, so the demo lists HTML pages; the backend tests use it as a file of
-# another kind.
-node - <<'JS'
-const fs = require('node:fs');
-const lines = [
-  ['F2', 20, 'Team Alpha: event brief'],
-  ['F1', 12, 'VANTOR 2026, Korvane Rivo group'],
-  ['F1', 12, ''],
-  ['F1', 12, 'Members: Kavya Iyer, Arjun Kapoor'],
-  ['F1', 12, 'Captain: Arjun Kapoor'],
-  ['F1', 12, ''],
-  ['F1', 12, '12 Mar  Coaches up to Selvara, check-in at the Cedar Crest Lodge,'],
-  ['F1', 12, '        welcome evening by the fire at 19:30.'],
-  ['F1', 12, '13 Mar  Conference in Cedar Hall; team presentation at 14:00.'],
-  ['F1', 12, '14 Mar  Ridge relay at 07:30 and awards night at 19:00.'],
-  ['F1', 12, '15 Mar  Check-out by 12:00.'],
-  ['F1', 12, ''],
-  ['F1', 12, 'Bring: badge, team T-shirt, walking shoes, a warm layer.'],
-];
-const esc = (s) => s.replace(/[\\()]/g, (c) => '\\' + c);
-let y = 780;
-const text = lines
-  .map(([font, size, s]) => {
-    const out = `BT /${font} ${size} Tf 60 ${y} Td (${esc(s)}) Tj ET`;
-    y -= size + 10;
-    return out;
-  })
-  .join('\n');
-const objects = [
-  '<< /Type /Catalog /Pages 2 0 R >>',
-  '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-  '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>',
-  `<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`,
-  '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold >>',
-];
-let pdf = '%PDF-1.4\n';
-const offsets = objects.map((body, i) => {
-  const at = Buffer.byteLength(pdf);
-  pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  return at;
-});
-const xref = Buffer.byteLength(pdf);
-pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-fs.writeFileSync('media/team-alpha-brief.pdf', pdf);
-JS
+# A one-page PDF written by hand (backend/src/documents.ts), so no PDF toolchain is needed: the
+# story's version, which the backend dates anew for each demo it makes; the backend tests also use
+# it as a file of another kind.
+npx tsx --eval "require('node:fs').writeFileSync('media/team-alpha-brief.pdf', \
+  require('../src/documents.ts').onePagePdf(require('../src/documents.ts').ALPHA_BRIEF_LINES))"

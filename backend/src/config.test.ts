@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
-import { backendDir, connectionsWithin, defaultOrigins, loadConfig, openFileLimit } from './config';
+import {
+  backendDir,
+  connectionsWithin,
+  defaultOrigins,
+  loadConfig,
+  openFileLimit,
+  otpLine,
+} from './config';
 
 test('settings come from the environment, with the documented defaults', () => {
   const defaults = loadConfig({});
@@ -114,4 +121,12 @@ test('the limits against one address have their documented defaults and settings
     ],
     [50, 20, 4194304, 1048576, 2097152, 0, 100, 0, 30_000, 0, 5000],
   );
+});
+
+test('an OTP line stands apart from the console output around it, and reads the same', () => {
+  const otp = { mobile: '9000000001', app: 'M' as const, code: '123456' };
+  const plain = otpLine(otp, false);
+  assert.deepEqual(plain.split('\n'), ['', '  >>> OTP for 9000000001 (M): 123456', '']);
+  const terminal = otpLine(otp, true);
+  assert.equal(terminal, '\n  >>> \u001b[1;7m OTP for 9000000001 (M): 123456 \u001b[0m\n');
 });

@@ -112,8 +112,20 @@ export function connectionsWithin(openFiles: number): number {
   return Math.max(16, Math.floor((openFiles - 64) / 2));
 }
 
-export const printOtp: OtpSink = ({ mobile, app, code }) => {
-  console.log(`OTP for ${mobile} (${app}): ${code}`);
+/**
+ * The console's OTP line, set apart from the servers' and the build's output: a line of its own
+ * between blank ones, marked, and in reverse video on a terminal (unless NO_COLOR is set).
+ */
+export function otpLine(
+  { mobile, app, code }: { mobile: string; app: EventCode; code: string },
+  terminal = process.stdout.isTTY === true && !process.env.NO_COLOR,
+): string {
+  const text = `OTP for ${mobile} (${app}): ${code}`;
+  return `\n  >>> ${terminal ? `\x1b[1;7m ${text} \x1b[0m` : text}\n`;
+}
+
+export const printOtp: OtpSink = (otp) => {
+  console.log(otpLine(otp));
 };
 
 export function defaultConfig(): BackendConfig {

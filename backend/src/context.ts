@@ -4,6 +4,7 @@ import { Refusal, type Envelope } from './envelope';
 import type { FileRule, Form } from './form';
 import type { Clock } from './format';
 import type { AddressLimiter, OtpHistory } from './limits';
+import type { RecentSends } from './repeats';
 import type { UploadQuota } from './uploads';
 import { fieldWords, quote } from './words';
 
@@ -17,6 +18,8 @@ export interface Context {
   signInsByAddress: AddressLimiter;
   otpHistory: OtpHistory;
   uploads: UploadQuota;
+  /** Posts and uploads of the last minute, so that one sent again is stored once. */
+  recentSends: RecentSends;
 }
 
 /** Who sent a request, as the limits count it. */

@@ -7,7 +7,9 @@ import * as demo from '../seed/demo-content';
 import { EVENT_SCHEDULE } from '../../src/pages/about-event/about-event.content';
 import { CONTACT_CONTENT } from '../../src/pages/contact/contact.content';
 import { seedDir } from './config';
-import { demoMoment } from './seed';
+import { openDatabase } from './db';
+import { localDay } from './demo-days';
+import { demoMoment, seedDemo } from './seed';
 import { API_PATH, startBackend } from './server';
 import { FIXED_OTP, postForm } from './testing';
 
@@ -148,10 +150,60 @@ test('a demo time reads the same on the clock of any time zone', () => {
   assert.throws(() => demoMoment('18 Feb 2027, 8:55 PM', 'UTC'), /YYYY-MM-DD HH:MM/);
 });
 
+// The demo happens now: made at a moment, its posts, pictures and notifications lie in the days
+// before it, and the VANTOR retreat's days around them.
+
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravelin-story-'));
 after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-test('the feed shows a demo post at its time of day on the backend clock', async () => {
+/** Days from one UTC midnight to another. */
+const daysFrom = (a: number, b: number) => Math.round((b - a) / DAY_MS);
+
+test('made at any hour in any time zone, the demo lies in the days before, the retreat around them', () => {
+  const cases: [string, string][] = [
+    ['2031-07-20T04:30:00Z', 'Asia/Kolkata'], // 10:00
+    ['2031-07-20T18:20:00Z', 'Asia/Kolkata'], // 23:50
+    ['2031-12-31T23:10:00Z', 'UTC'], // the last hour of a year
+    ['2032-01-01T05:10:00Z', 'America/New_York'], // 00:10 on New Year's Day
+  ];
+  for (const [instant, zone] of cases) {
+    const now = Date.parse(instant);
+    const dir = fs.mkdtempSync(path.join(dataDir, 'seed-'));
+    const db = openDatabase(dir);
+    try {
+      seedDemo(db, now, zone, path.join(dir, 'documents'));
+      const label = `${instant} in ${zone}`;
+      const today = day(localDay(now, zone));
+      for (const table of ['posts', 'gallery', 'notifications']) {
+        const { first, last } = db
+          .prepare(`SELECT MIN(created_at) AS first, MAX(created_at) AS last FROM ${table}`)
+          .get() as { first: number; last: number };
+        assert.ok(last < now, `${label}: a demo ${table} row after the demo was made`);
+        assert.equal(daysFrom(day(localDay(last, zone)), today), 1, `${label}: ${table}`);
+        assert.ok(daysFrom(day(localDay(first, zone)), today) <= 5, `${label}: ${table}`);
+      }
+      const itinerary = (
+        db.prepare('SELECT activity_date FROM itinerary WHERE activity_date IS NOT NULL').all() as {
+          activity_date: string;
+        }[]
+      ).map((r) => day(r.activity_date));
+      // The retreat's last day is today: it is on.
+      assert.equal(daysFrom(Math.max(...itinerary), today), 0, label);
+      assert.equal(daysFrom(Math.min(...itinerary), today), 3, label);
+      const agenda = db.prepare('SELECT DISTINCT agenda_date FROM agenda').all() as {
+        agenda_date: string;
+      }[];
+      assert.equal(agenda.length, 1);
+      assert.equal(daysFrom(day(agenda[0].agenda_date), today), 2, `${label}: the conference day`);
+    } finally {
+      db.close();
+    }
+  }
+});
+
+test('the demo made now is served with its days: a new post is the newest, the documents dated', async () => {
+  const madeAt = Date.parse('2031-07-20T04:30:00Z'); // 10:00 in Kolkata
+  let clock = madeAt;
   const backend = await startBackend({
     apiPort: 0,
     uploadPort: 0,
@@ -159,24 +211,53 @@ test('the feed shows a demo post at its time of day on the backend clock', async
     fixedOtp: FIXED_OTP,
     timeZone: 'Asia/Kolkata',
     onOtp: () => {},
+    now: () => clock,
   });
+  const api = (endpoint: string, fields: Record<string, string>) =>
+    postForm(`${backend.apiUrl}${API_PATH}${endpoint}`, fields);
   try {
-    const login = await postForm(`${backend.apiUrl}${API_PATH}login`, {
-      app: 'M',
-      mobile: '9000000002',
-      gcmId: 'g',
-    });
-    const feed = await postForm(`${backend.apiUrl}${API_PATH}message`, {
-      userId: login.body.userId,
-      mode: '3',
-      app: 'M',
-    });
+    const userId = (await api('login', { app: 'M', mobile: '9000000002', gcmId: 'g' })).body.userId;
+    const feed = (await api('message', { userId, mode: '3', app: 'M' })).body.data;
     const landed = demo.posts.find((p) => p.app === 'M' && p.text?.startsWith('Landed'))!;
     assert.equal(landed.at, '2027-02-18 11:52');
-    const shown = feed.body.data.find((r: { messageContent: string }) =>
+    const shown = feed.find((r: { messageContent: string }) =>
       r.messageContent.startsWith('Landed'),
     );
-    assert.equal(shown.dateTime, '18 Feb 2027, 11:52 AM');
+    // Its time of day on the backend's clock, on the third day before the demo was made.
+    assert.equal(shown.dateTime, '17 Jul 2031, 11:52 AM');
+
+    clock += 60_000;
+    const posted = await api('message', {
+      userId,
+      mode: '0',
+      messageText: 'Hello from today',
+      messageType: '',
+      app: 'M',
+    });
+    const [newest, ...older] = posted.body.data;
+    assert.equal(newest.messageContent, 'Hello from today');
+    assert.equal(newest.dateTime, '20 Jul 2031, 10:01 AM');
+    const dayOf = (r: { dateTime: string }) => day(r.dateTime.split(',')[0]);
+    assert.ok(older.every((r: { dateTime: string }) => dayOf(r) < day('20 Jul 2031')));
+
+    // The Mevora programme is the app's own: the flights keep its days.
+    const profile = (await api('profile', { userId })).body;
+    assert.equal(profile.date1, '18 Feb 2027');
+
+    const documents = (await api('viewDocuments', { app: 'R' })).body.list as { link: string }[];
+    const itinerary = (await api('viewItinerary', { app: 'R' })).body.list as {
+      activity_date: string | null;
+    }[];
+    assert.equal(itinerary.find((r) => r.activity_date)!.activity_date, '17 Jul 2031');
+    for (const { link } of documents) {
+      const response = await fetch(link);
+      assert.equal(response.status, 200, link);
+      const text = await response.text();
+      assert.match(text, /VANTOR 2031/, link);
+      assert.match(text, /\b1[7-9] (Jul|July)\b/, link);
+      assert.doesNotMatch(text, /\bMar\b|March|2026/, link);
+    }
+    assert.ok(documents.some((d) => d.link.endsWith('.pdf')));
   } finally {
     await backend.close();
   }

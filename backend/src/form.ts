@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
@@ -28,6 +29,8 @@ export interface StoredFile {
   fileName: string;
   bytes: number;
   type: PictureType | VideoType;
+  /** SHA-256 of the file's bytes, hex. */
+  sha256: string;
 }
 
 export interface FormLimits {
@@ -187,10 +190,12 @@ async function storeFile(
   const partial = path.join(dir, randomFileName('part'));
   let head = Buffer.alloc(0);
   let bytes = 0;
+  const hash = createHash('sha256');
   const sniff = new Transform({
     transform(chunk: Buffer, _encoding, done) {
       if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk]).subarray(0, HEAD_BYTES);
       bytes += chunk.length;
+      hash.update(chunk);
       if (allowance !== null && bytes > allowance.maxBytes) {
         done(new Refusal(allowance.message));
         return;
@@ -225,7 +230,7 @@ async function storeFile(
   const fileName = randomFileName(type);
   const finalPath = path.join(dir, fileName);
   await fs.promises.rename(partial, finalPath);
-  return { path: finalPath, fileName, bytes, type };
+  return { path: finalPath, fileName, bytes, type, sha256: hash.digest('hex') };
 }
 
 function toRefusal(error: unknown, fileRule: FileRule | undefined): unknown {

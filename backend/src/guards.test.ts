@@ -221,10 +221,12 @@ describe('uploads per participant and day', () => {
   test('past the quota a video or picture is refused in words, until the next day', async () => {
     const userId = await backend.signIn('M', '9000000002');
     const other = await backend.signIn('M', '9000000001');
+    // Each post has its own text: the same post sent again would be stored once.
+    let posted = 0;
     const video = (id: string) =>
       backend.upload(
         'message',
-        { userId: id, mode: '0', messageType: 'video', messageText: '', app: 'M' },
+        { userId: id, mode: '0', messageType: 'video', messageText: `${++posted}`, app: 'M' },
         { field: 'messageImage', name: 'v.mp4', type: 'video/mp4', data: mp4 },
       );
     for (let i = 0; i < 2; i++) assert.equal((await video(userId)).body.responseCode, '200');
@@ -241,6 +243,7 @@ describe('uploads per participant and day', () => {
         mode: '0',
         messageType: 'image',
         messageImage: jpeg.toString('base64'),
+        messageText: `${++posted}`,
         app: 'M',
       });
     assert.equal((await picture()).body.responseCode, '200');

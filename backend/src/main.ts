@@ -1,5 +1,6 @@
 import { participants } from '../seed/demo-content';
 import { loadConfig } from './config';
+import { leftoversLine } from './leftovers';
 import { startBackend, API_PATH } from './server';
 
 async function main() {
@@ -10,6 +11,7 @@ async function main() {
       .filter((p) => p.app === app)
       .map((p) => `${p.mobile}${p.directLogin ? ' (signed in without OTP)' : ''}`)
       .join(', ');
+  const removed = leftoversLine(backend.leftovers);
   console.log(
     [
       'Dravelin local backend',
@@ -21,6 +23,7 @@ async function main() {
       config.fixedOtp
         ? `  Every OTP is ${config.fixedOtp} (BACKEND_FIXED_OTP).`
         : '  The OTP is printed here when a participant signs in.',
+      ...(removed ? [`  ${removed}`] : []),
       'Press Ctrl-C to stop.',
     ].join('\n'),
   );

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import * as demo from '../seed/demo-content';
 import type { EventCode } from './config';
 import { contentTables, countTables, type Db } from './db';
+import { shiftAt, shiftDate, shiftDatesIn, storyShift } from './demo-days';
+import { documentsDir, writeDatedDocument } from './documents';
 import { filesDir } from './media';
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -55,13 +57,15 @@ export function demoMoment(at: string, timeZone: string): number {
 
 /**
  * Adds what is missing of the demo: every demo participant, the Rivo scrapbooks that the demo
- * numbers rely on, and, once per data folder, the event content. Runs at every start. The
- * content's times are read on the clock of the time zone the backend shows its times in.
+ * numbers rely on, and, once per data folder, the event content, placed in the days before `now`
+ * (demo-days.ts) on the clock of the time zone the backend shows its times in. The VANTOR
+ * documents are written, with their dates, into `documents` when it is given. Runs at every start.
  */
 export function seedDemo(
   db: Db,
   now: number = Date.now(),
   timeZone: string = machineTimeZone(),
+  documents?: string,
 ): void {
   db.transaction(() => {
     const addParticipant = db.prepare(
@@ -113,38 +117,50 @@ export function seedDemo(
     }
 
     if (db.prepare('SELECT 1 FROM meta WHERE key = ?').get(CONTENT_SEEDED)) return;
-    const at = (time: string) => demoMoment(time, timeZone);
+    const days = { M: storyShift('M', now, timeZone), R: storyShift('R', now, timeZone) };
+    const at = (app: EventCode, time: string) => demoMoment(shiftAt(time, days[app]), timeZone);
+    // The VANTOR texts name their days and the event's year.
+    const rivoText = (app: EventCode, text: string) =>
+      app === 'R' ? shiftDatesIn(text, days.R) : text;
+    const byTime = <T extends { at: number }>(rows: T[]) => rows.sort((a, b) => a.at - b.at);
 
     const addPost = db.prepare(
       'INSERT INTO posts (app, participant_id, text, image, video, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     );
-    for (const p of [...demo.posts].sort((a, b) => a.at.localeCompare(b.at))) {
+    for (const p of byTime(demo.posts.map((post) => ({ ...post, at: at(post.app, post.at) })))) {
       addPost.run(
         p.app,
         id(p.app, p.mobile),
-        p.text ?? '',
+        rivoText(p.app, p.text ?? ''),
         p.image ?? null,
         p.video ?? null,
-        at(p.at),
+        p.at,
       );
     }
     const addPicture = db.prepare(
       'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    for (const g of [...demo.gallery].sort((a, b) => a.at.localeCompare(b.at))) {
-      addPicture.run(id('M', g.mobile), g.title, g.desc, g.image, at(g.at));
+    for (const g of byTime(
+      demo.gallery.map((picture) => ({ ...picture, at: at('M', picture.at) })),
+    )) {
+      addPicture.run(id('M', g.mobile), g.title, g.desc, g.image, g.at);
     }
     const addNotification = db.prepare(
       'INSERT INTO notifications (app, participant_id, title, description, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     for (const n of demo.notifications) {
       const to = n.mobile ? id(n.app, n.mobile) : null;
-      addNotification.run(n.app, to, n.title, n.description, at(n.at));
+      const [title, description] = [n.title, n.description].map((t) => rivoText(n.app, t));
+      addNotification.run(n.app, to, title, description, at(n.app, n.at));
     }
     const addDocument = db.prepare(
       'INSERT INTO documents (app, name, team_name, members, link) VALUES (?, ?, ?, ?, ?)',
     );
-    for (const d of demo.documents) addDocument.run(d.app, d.name, d.team_name, d.members, d.link);
+    for (const d of demo.documents) {
+      const link = documents ? writeDatedDocument(documents, d.link, days.R) : d.link;
+      const [name, team, members] = [d.name, d.team_name, d.members].map((t) => rivoText('R', t));
+      addDocument.run(d.app, name, team, members, link);
+    }
     const addItinerary = db.prepare(
       'INSERT INTO itinerary (app, image, activity_date, activity_time, activity) VALUES (?, ?, ?, ?, ?)',
     );
@@ -152,7 +168,7 @@ export function seedDemo(
       addItinerary.run(
         'R',
         i.image ?? null,
-        i.activity_date ?? null,
+        i.activity_date ? shiftDate(i.activity_date, days.R) : null,
         i.activity_time ?? null,
         i.activity ?? null,
       );
@@ -160,10 +176,11 @@ export function seedDemo(
     const addAgenda = db.prepare(
       'INSERT INTO agenda (app, agenda_date, agenda_time, agenda_activity) VALUES (?, ?, ?, ?)',
     );
-    for (const a of demo.agenda)
-      addAgenda.run('R', a.agenda_date, a.agenda_time, a.agenda_activity);
+    for (const a of demo.agenda) {
+      addAgenda.run('R', shiftDate(a.agenda_date, days.R), a.agenda_time, a.agenda_activity);
+    }
     const addAbout = db.prepare('INSERT INTO about (app, text) VALUES (?, ?)');
-    for (const a of demo.about) addAbout.run('R', a.text);
+    for (const a of demo.about) addAbout.run('R', rivoText('R', a.text));
     const addContact = db.prepare(
       `INSERT INTO contacts (app, contact_name, contact_phone, contact_email, contact_address)
        VALUES (?, ?, ?, ?, ?)`,
@@ -195,7 +212,8 @@ export function resetDemo(
     db.prepare('UPDATE participants SET gcm_id = NULL, signed_in_at = NULL').run();
   })();
   fs.rmSync(filesDir(dataDir), { recursive: true, force: true });
-  seedDemo(db, now, timeZone);
+  fs.rmSync(documentsDir(dataDir), { recursive: true, force: true });
+  seedDemo(db, now, timeZone, documentsDir(dataDir));
 }
 
 /**

@@ -24,7 +24,10 @@ import { AddressLimiter, clientAddress, OtpHistory } from './limits';
 import { UploadQuota } from './uploads';
 import { filesDir, formatBytes } from './media';
 import { quote } from './words';
+import { RecentSends, REPEAT_WINDOW_MS } from './repeats';
+import { removeLeftovers, type Leftovers } from './leftovers';
 import { seedDemo } from './seed';
+import { documentsDir } from './documents';
 
 export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
@@ -44,6 +47,8 @@ export interface BackendHandle {
   publicUrl: string;
   dataDir: string;
   db: Db;
+  /** What this start removed of what an earlier run left in the files folder. */
+  leftovers: Leftovers;
   close(): Promise<void>;
 }
 
@@ -259,6 +264,7 @@ function buildServer(
         { prefix: '/mevora/uploads/appImages/', root: path.join(seedDir, 'appImages') },
         { prefix: '/mevora/uploads/demo/', root: path.join(seedDir, 'media') },
         { prefix: '/mevora/uploads/files/', root: ctx.filesDir },
+        { prefix: '/mevora/uploads/documents/', root: documentsDir(config.dataDir) },
       ];
       media.forEach(({ prefix, root }, i) => {
         scope.register(fastifyStatic, {
@@ -354,13 +360,22 @@ function noMedia(reply: FastifyReply, status: number) {
     .send();
 }
 
-async function listen(app: FastifyInstance, host: string, port: number, what: string) {
+async function listen(
+  app: FastifyInstance,
+  host: string,
+  port: number,
+  what: string,
+  setting: string,
+) {
   try {
     await app.listen({ host, port });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
-    if (code === 'EADDRINUSE')
-      throw new Error(`The ${what} port ${host}:${port} is already in use`);
+    if (code === 'EADDRINUSE') {
+      throw new Error(
+        `The ${what} port ${host}:${port} is already in use: move it with ${setting} (another port number).`,
+      );
+    }
     throw error;
   }
   return (app.server.address() as AddressInfo).port;
@@ -388,8 +403,10 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
     ),
     otpHistory: new OtpHistory(db, Math.max(config.otpGuessWindowMs, config.otpLockMs, DAY)),
     uploads: new UploadQuota(db, config, clock, files),
+    recentSends: new RecentSends(REPEAT_WINDOW_MS, config.now),
   };
   fs.mkdirSync(ctx.filesDir, { recursive: true });
+  fs.mkdirSync(documentsDir(config.dataDir), { recursive: true });
   const guards: Guards = {
     connections: new Connections(config.connectionsPerAddress, config.maxConnections),
     memory: new MemoryBudget(config.inFlightPerAddressBytes, config.inFlightTotalBytes),
@@ -398,9 +415,16 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   const api = buildServer(ctx, apiEndpoints, true, guards);
   const upload = buildServer(ctx, uploadEndpoints, false, guards);
   try {
-    seedDemo(db, config.now(), config.timeZone);
-    const apiPort = await listen(api, config.host, config.apiPort, 'API');
-    const uploadPort = await listen(upload, config.host, config.uploadPort, 'upload');
+    seedDemo(db, config.now(), config.timeZone, documentsDir(config.dataDir));
+    const leftovers = removeLeftovers(db, files);
+    const apiPort = await listen(api, config.host, config.apiPort, 'API', 'BACKEND_API_PORT');
+    const uploadPort = await listen(
+      upload,
+      config.host,
+      config.uploadPort,
+      'upload',
+      'BACKEND_UPLOAD_PORT',
+    );
     const host = urlHost(config.host);
     const apiUrl = `http://${host}:${apiPort}`;
     ctx.publicUrl = config.publicUrl || apiUrl;
@@ -411,6 +435,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
       publicUrl: ctx.publicUrl,
       dataDir: config.dataDir,
       db,
+      leftovers,
       close() {
         guards.slowBodies.stop();
         closing ??= Promise.all([api.close(), upload.close()]).then(() => {

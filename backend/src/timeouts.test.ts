@@ -21,8 +21,13 @@ const timeouts = { headersTimeoutMs: 500, idleTimeoutMs: 600, requestTimeoutMs: 
 const BOUNDARY = 'slowclient';
 
 /** The multipart body of a Mevora video post, as a phone sends it. */
+let posted = 0;
+
+/** A video post, each with its own text: the same post sent again would be stored once. */
 function videoPost(userId: string, video: Buffer): Buffer {
-  const fields: Fields = { userId, messageType: 'video', mode: '0', messageText: 'slow', app: 'M' };
+  posted += 1;
+  const messageText = `slow ${posted}`;
+  const fields: Fields = { userId, messageType: 'video', mode: '0', messageText, app: 'M' };
   const parts = Object.entries(fields).map(
     ([name, value]) =>
       `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,

@@ -2,6 +2,7 @@ import type { EventCode } from '../config';
 import { eventOf, limitText, participantOf, type Context, type Endpoint } from '../context';
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
+import { digestOf } from '../repeats';
 import { quote } from '../words';
 import { decodeBase64Jpeg, mediaUrl, mediaUrlOrNull, storePictures } from '../media';
 
@@ -14,16 +15,26 @@ interface PostRow {
   created_at: number;
 }
 
-/** Newest first; insertion order breaks ties between posts of the same millisecond. */
-function feedRows(ctx: Context, app: EventCode): PostRow[] {
+/**
+ * Newest first; insertion order breaks ties between posts of the same millisecond. `upTo`, the
+ * newest post to list, gives the feed as it was when that post was the newest.
+ */
+function feedRows(ctx: Context, app: EventCode, upTo: number): PostRow[] {
   return ctx.db
     .prepare(
       `SELECT posts.id, participants.name AS userName, posts.text, posts.image, posts.video,
               posts.created_at
        FROM posts JOIN participants ON participants.id = posts.participant_id
-       WHERE posts.app = ? ORDER BY posts.id DESC`,
+       WHERE posts.app = ? AND posts.id <= ? ORDER BY posts.id DESC`,
     )
-    .all(app) as PostRow[];
+    .all(app, upTo) as PostRow[];
+}
+
+function newestPost(ctx: Context, app: EventCode): number {
+  const row = ctx.db.prepare('SELECT MAX(id) AS id FROM posts WHERE app = ?').get(app) as {
+    id: number | null;
+  };
+  return row.id ?? 0;
 }
 
 /**
@@ -61,8 +72,12 @@ function rivoFeed(ctx: Context, rows: PostRow[]): Record<string, string | null>[
   }));
 }
 
-export function feed(ctx: Context, app: EventCode): Record<string, unknown>[] {
-  const rows = feedRows(ctx, app);
+export function feed(
+  ctx: Context,
+  app: EventCode,
+  upTo: number = Number.MAX_SAFE_INTEGER,
+): Record<string, unknown>[] {
+  const rows = feedRows(ctx, app, upTo);
   return app === 'M' ? mevoraFeed(ctx, rows) : rivoFeed(ctx, rows);
 }
 
@@ -123,7 +138,12 @@ export const message: Endpoint = {
     if (mode === '3') return ok('Feed', { data: feed(ctx, app) });
     if (mode !== '0')
       throw new Refusal(`The feed cannot do ${quote(mode)}: it can be read (3) or posted to (0).`);
-    await post(ctx, form, app, participant.id);
-    return ok('Posted', { data: feed(ctx, app) });
+    // A post sent again within the minute (its answer was lost) is stored once and answered with
+    // the feed the first answer showed.
+    const shown = await ctx.recentSends.once(digestOf('message', form), async () => {
+      await post(ctx, form, app, participant.id);
+      return newestPost(ctx, app);
+    });
+    return ok('Posted', { data: feed(ctx, app, shown) });
   },
 };

@@ -1,20 +1,22 @@
 import { limitText, participantOf, type Context, type Endpoint } from '../context';
 import { ok, Refusal } from '../envelope';
+import { digestOf } from '../repeats';
 import { fieldWords, quote } from '../words';
 import { decodeBase64Jpeg, mediaUrl, storePictures } from '../media';
 
 // The gallery is the Mevora event's.
 const APP = 'M';
 
-function galleryList(ctx: Context) {
+/** Newest first; `upTo`, the newest picture to list, gives the gallery as it was then. */
+function galleryList(ctx: Context, upTo: number = Number.MAX_SAFE_INTEGER) {
   const rows = ctx.db
     .prepare(
       `SELECT gallery.id, gallery.title, gallery.description, gallery.image, gallery.created_at,
               participants.name AS userName
        FROM gallery JOIN participants ON participants.id = gallery.participant_id
-       ORDER BY gallery.id DESC`,
+       WHERE gallery.id <= ? ORDER BY gallery.id DESC`,
     )
-    .all() as {
+    .all(upTo) as {
     id: number;
     title: string;
     description: string;
@@ -74,27 +76,35 @@ export const uploadImage: Endpoint = {
       });
     }
 
-    // All pictures are on disk before the one transaction that records them all.
-    const add = ctx.db.prepare(
-      'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    const now = ctx.config.now();
-    const bytes = items.reduce((sum, item) => sum + item.picture.length, 0);
-    ctx.uploads.take(participant.id, bytes);
-    try {
-      await storePictures(
-        ctx.filesDir,
-        items.map((item) => item.picture),
-        ctx.db.transaction((keys: string[]) => {
-          items.forEach((item, i) => add.run(participant.id, item.title, item.desc, keys[i], now));
-        }),
+    // An upload sent again within the minute (its answer was lost) is stored once and answered
+    // with the gallery the first answer showed.
+    const shown = await ctx.recentSends.once(digestOf('uploadImage', form), async () => {
+      // All pictures are on disk before the one transaction that records them all.
+      const add = ctx.db.prepare(
+        'INSERT INTO gallery (participant_id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
       );
-    } catch (error) {
-      ctx.uploads.giveBack(participant.id, bytes);
-      throw error;
-    }
+      const now = ctx.config.now();
+      const bytes = items.reduce((sum, item) => sum + item.picture.length, 0);
+      ctx.uploads.take(participant.id, bytes);
+      try {
+        await storePictures(
+          ctx.filesDir,
+          items.map((item) => item.picture),
+          ctx.db.transaction((keys: string[]) => {
+            items.forEach((item, i) =>
+              add.run(participant.id, item.title, item.desc, keys[i], now),
+            );
+          }),
+        );
+      } catch (error) {
+        ctx.uploads.giveBack(participant.id, bytes);
+        throw error;
+      }
+      const newest = ctx.db.prepare('SELECT MAX(id) AS id FROM gallery').get() as { id: number };
+      return newest.id;
+    });
     const message =
       count === 1 ? 'Image Uploaded Successfully' : `${count} Images Uploaded Successfully`;
-    return ok(message, { data: galleryList(ctx) });
+    return ok(message, { data: galleryList(ctx, shown) });
   },
 };
