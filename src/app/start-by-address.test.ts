@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { APP_URL_SOURCE, AppUrlSource } from '../platform/app-links';
 import { AppEvents } from '../platform/events';
 import { LocalStore, StoreKey } from '../platform/local-store';
-import { BASE_URL } from '../settings';
+import { APP_LINK_HOST, BASE_URL } from '../settings';
 import {
   MountedApp,
   expectRequest,
@@ -92,7 +92,7 @@ describe('start-up by address', () => {
     });
 
     it('starts as usual on a link that names no screen', async () => {
-      await launchByLink('https://links.example.org/nowhere', { userId: '7', pageToGo: 'rivo' });
+      await launchByLink(`https://${APP_LINK_HOST}/nowhere`, { userId: '7', pageToGo: 'rivo' });
       expect(await stackNames(mounted!.nav)).toEqual(['NewhomePage']);
     });
 
@@ -101,7 +101,7 @@ describe('start-up by address', () => {
       expect(await stackNames(mounted!.nav)).toEqual(['SelectcategoryPage']);
       const stackIs = async (names: string[]) =>
         JSON.stringify(await stackNames(mounted!.nav)) === JSON.stringify(names);
-      open('https://links.example.org/#/winners');
+      open(`https://${APP_LINK_HOST}/#/winners`);
       await waitFor(() => stackIs(['WinnersPage']));
       open('dravelin://nowhere');
       open('dravelin://schedule');
