@@ -10,10 +10,13 @@ import {
   menuTitles,
   mountApp,
   resetStore,
+  pressBack,
   stackNames,
+  topInstance,
   typeInto,
   waitFor,
 } from '../testing/harness';
+import { FakeCamera, feedDoubles } from '../testing/feed-testing';
 import { pages, pages1 } from './menus';
 import { START_ADDRESS } from './start-address';
 
@@ -107,6 +110,93 @@ describe('start-up by address', () => {
       open('dravelin://schedule');
       await waitFor(() => stackIs(['SchedulePage']));
       expect(await mounted!.nav.canGoBack()).toBe(false);
+    });
+
+    describe('a link that comes while a screen holds unsent input', () => {
+      /** The user's input on each kind of screen, put there as the user would. */
+      const cases: {
+        what: string;
+        link: string;
+        stored: Partial<Record<StoreKey, string>>;
+        first: string;
+        screen: string;
+        enter(screen: HTMLElement): Promise<void>;
+        unsent: boolean;
+      }[] = [
+        {
+          what: 'a typed post',
+          link: 'dravelin://chat',
+          stored: { userId: '7', pageToGo: 'mevora' },
+          first: 'message',
+          screen: 'ChatPage',
+          enter: async (screen) => {
+            const text = screen.querySelector('textarea')!;
+            text.value = 'Half a sentence';
+            text.dispatchEvent(new Event('input', { bubbles: true }));
+          },
+          unsent: true,
+        },
+        {
+          what: 'a picked picture without a text',
+          link: `https://${APP_LINK_HOST}/galleryrivo`,
+          stored: { userId: '7', pageToGo: 'rivo' },
+          first: 'message',
+          screen: 'GalleryrivoPage',
+          enter: async () => {
+            TestBed.inject(FakeCamera).answers.push('UElDMQ==');
+            await (await topInstance<{ openGallery(): Promise<void> }>(mounted!.nav)).openGallery();
+          },
+          unsent: true,
+        },
+        {
+          what: 'a half-filled scrapbook',
+          link: 'dravelin://inviteesdetail',
+          stored: { userId: '7', pageToGo: 'rivo' },
+          first: 'viewScrapBook',
+          screen: 'InviteesdetailPage',
+          enter: (screen) => typeInto(screen.querySelector('ion-input')!, 'Arjun'),
+          unsent: true,
+        },
+        {
+          what: 'a post of blanks only',
+          link: 'dravelin://chat',
+          stored: { userId: '7', pageToGo: 'mevora' },
+          first: 'message',
+          screen: 'ChatPage',
+          enter: async (screen) => {
+            const text = screen.querySelector('textarea')!;
+            text.value = '   ';
+            text.dispatchEvent(new Event('input', { bubbles: true }));
+          },
+          unsent: false,
+        },
+      ];
+
+      it.each(cases)(
+        'with $what opens over it when unsent ($unsent), and back returns to it',
+        async ({ link, stored, first, screen, enter, unsent }) => {
+          TestBed.configureTestingModule({ providers: feedDoubles() });
+          const { open } = await launchByLink(null, stored);
+          open(link);
+          (await expectRequest(BASE_URL + first)).flush(JSON.stringify({ responseCode: '200' }));
+          await waitFor(async () => (await stackNames(mounted!.nav)).join() === screen);
+          const element = await waitFor(() =>
+            mounted!.nav.querySelector<HTMLElement>('.ion-page:last-child'),
+          );
+          await enter(element);
+          const page = await topInstance<{ hasUnsentInput(): boolean }>(mounted!.nav);
+          await waitFor(() => page.hasUnsentInput() === unsent);
+
+          open('dravelin://schedule');
+          const stack = unsent ? [screen, 'SchedulePage'] : ['SchedulePage'];
+          await waitFor(async () => (await stackNames(mounted!.nav)).join() === stack.join());
+          if (!unsent) return;
+          pressBack();
+          await waitFor(async () => (await stackNames(mounted!.nav)).join() === screen);
+          expect(await topInstance(mounted!.nav)).toBe(page);
+          expect(page.hasUnsentInput()).toBe(true);
+        },
+      );
     });
   });
 

@@ -11,6 +11,7 @@ import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../pl
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
 import { PictureError } from '../../platform/picture';
 import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
+import { typed, unsentInput } from '../../platform/unsent-input';
 import { PickedVideo, VideoPicker, playableUrl } from '../../platform/video-picker';
 import {
   Attachment,
@@ -116,6 +117,11 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   readonly chatFlage = computed(() => this.attachment().kind === 'none');
   /** Route of the next post: 1 the message operation, 2 the video file upload. */
   readonly videoFunctionFlage = computed(() => routeOf(this.attachment()));
+
+  /** A post being written: its text or its attachment. */
+  readonly hasUnsentInput = unsentInput(
+    () => typed(this.msg()) || this.attachment().kind !== 'none',
+  );
 
   /** The first load failed: the feed offers to try again. */
   protected readonly loadFailed = this.wall.failed;

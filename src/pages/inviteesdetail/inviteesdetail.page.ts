@@ -26,6 +26,7 @@ import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
 import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
+import { typed, unsentInput } from '../../platform/unsent-input';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
 import { ListEnd } from '../../kit/list-end';
 import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
@@ -200,6 +201,12 @@ export class InviteesdetailPage implements OnDestroy {
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
 
+  /** A form begun: a chosen picture or a typed answer. */
+  readonly hasUnsentInput = unsentInput(
+    () =>
+      this.editFlag() &&
+      (this.picture() !== null || Object.values(this.myForm.getRawValue()).some(typed)),
+  );
   /** "submit" from the tap that sends the scrapbook until the screen shows its outcome or has gone. */
   private readonly sending = tapHold();
 
