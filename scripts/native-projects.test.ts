@@ -253,3 +253,20 @@ describe('the web build the projects carry', () => {
     assert.match(index, /<script src="main-[A-Z0-9]{8}\.js" type="module"><\/script>/);
   });
 });
+
+describe("the app's link host", () => {
+  it('defaults to the host both projects declare, so that the app opens the links they claim', () => {
+    const web = read('src/settings.ts').match(
+      /APP_LINK_HOST: string =[^;]*: '([a-z0-9.-]+)';/,
+    )?.[1];
+    const gradle = read('android/app/build.gradle').match(
+      /appLinkHost: project\.findProperty\('appLinkHost'\) \?: '([a-z0-9.-]+)'/,
+    )?.[1];
+    const xcode = [
+      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(/APP_LINK_HOST = ([a-z0-9.-]+);/g),
+    ].map((m) => m[1]);
+    assert.ok(web);
+    assert.equal(gradle, web);
+    assert.deepEqual(xcode, [web, web]);
+  });
+});

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs the Angular CLI with the app's build-time settings taken from the environment:
-// each of BASE_URL, UPLOAD_BASE_URL, IMAGE_BASE_URL, PUSH_APP_ID and PUSH_SENDER_NUMBER that is
-// set becomes a compile-time constant; the others keep the defaults of src/settings.ts. A
+// each of BASE_URL, UPLOAD_BASE_URL, IMAGE_BASE_URL, PUSH_APP_ID, PUSH_SENDER_NUMBER and
+// APP_LINK_HOST that is set becomes a compile-time constant; the others keep the defaults of src/settings.ts. A
 // production build then gets its Content-Security-Policy and service worker (web-build.mjs).
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ const SETTINGS = [
   'IMAGE_BASE_URL',
   'PUSH_APP_ID',
   'PUSH_SENDER_NUMBER',
+  'APP_LINK_HOST',
 ];
 
 export function defineArgs(env = process.env) {

@@ -7,6 +7,7 @@ declare const DRAVELIN_UPLOAD_BASE_URL: string | undefined;
 declare const DRAVELIN_IMAGE_BASE_URL: string | undefined;
 declare const DRAVELIN_PUSH_APP_ID: string | undefined;
 declare const DRAVELIN_PUSH_SENDER_NUMBER: string | undefined;
+declare const DRAVELIN_APP_LINK_HOST: string | undefined;
 
 /** API base URL; an endpoint name is appended directly after its final slash. */
 export const BASE_URL: string =
@@ -35,3 +36,10 @@ export const PUSH_APP_ID: string =
 /** Sender project number of the cloud-messaging service, as text. */
 export const PUSH_SENDER_NUMBER: string =
   typeof DRAVELIN_PUSH_SENDER_NUMBER === 'string' ? DRAVELIN_PUSH_SENDER_NUMBER : '00000000000';
+
+/**
+ * The host whose https links open the app on a phone: the one the phone projects declare
+ * (Gradle's `appLinkHost`, Xcode's `APP_LINK_HOST`), with the same default.
+ */
+export const APP_LINK_HOST: string =
+  typeof DRAVELIN_APP_LINK_HOST === 'string' ? DRAVELIN_APP_LINK_HOST : 'dravelin.example.org';

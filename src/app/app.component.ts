@@ -19,6 +19,7 @@ import { AppEvents, uniqueId } from '../platform/events';
 import { Device } from '../platform/device';
 import { LocalStore, StoreKey } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
+import { UnsentInput } from '../platform/unsent-input';
 import { WebApp } from '../platform/web-app';
 import { WebHistory } from '../platform/web-history';
 import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
@@ -67,6 +68,7 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly menuGate = inject(SideMenuGate);
   private readonly webApp = inject(WebApp);
   private readonly webHistory = inject(WebHistory);
+  private readonly unsent = inject(UnsentInput);
 
   private readonly stack = viewChild.required(ScreenStack);
   private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
@@ -165,9 +167,11 @@ export class MyApp implements OnInit, OnDestroy {
 
   /**
    * An address that names a registered screen opens it in place of the first screen, with its
-   * default history beneath it. Says whether it did; a chunk that cannot load starts as usual.
+   * default history beneath it. With `keepUnsent`, while a screen holds something typed or
+   * chosen and not sent, it opens over the screens instead, so that back returns to it. Says
+   * whether it did; a chunk that cannot load starts as usual.
    */
-  private async openByAddress(link: DeepLink): Promise<boolean> {
+  private async openByAddress(link: DeepLink, keepUnsent = false): Promise<boolean> {
     let components: Type<unknown>[];
     try {
       const entries = [...link.defaultHistory.map((name) => AppModule.deepLinkNamed(name)), link];
@@ -181,15 +185,24 @@ export class MyApp implements OnInit, OnDestroy {
     } catch {
       return false;
     }
-    this.rootPage = components[0];
-    await this.stack().element.setPages(components.map((component) => ({ component })));
+    const pages = components.map((component) => ({ component }));
+    const nav = this.stack().element;
+    if (keepUnsent && this.unsent.held()) {
+      await nav.insertPages(await nav.getLength(), pages);
+    } else {
+      this.rootPage = components[0];
+      await nav.setPages(pages);
+    }
     return true;
   }
 
-  /** A link that opens the app while it runs shows its screen as a start by that address does. */
+  /**
+   * A link that opens the app while it runs shows its screen as a start by that address does,
+   * or over the screens while one of them holds unsent input.
+   */
   private async openLinked(address: string): Promise<void> {
     const link = AppModule.deepLinkOf(address, this.startAddress.base);
-    if (link && !this.destroyed) await this.openByAddress(link);
+    if (link && !this.destroyed) await this.openByAddress(link, true);
   }
 
   configurePush(): void {

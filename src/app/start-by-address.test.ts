@@ -3,17 +3,20 @@ import { TestBed } from '@angular/core/testing';
 import { APP_URL_SOURCE, AppUrlSource } from '../platform/app-links';
 import { AppEvents } from '../platform/events';
 import { LocalStore, StoreKey } from '../platform/local-store';
-import { BASE_URL } from '../settings';
+import { APP_LINK_HOST, BASE_URL } from '../settings';
 import {
   MountedApp,
   expectRequest,
   menuTitles,
   mountApp,
   resetStore,
+  pressBack,
   stackNames,
+  topInstance,
   typeInto,
   waitFor,
 } from '../testing/harness';
+import { FakeCamera, feedDoubles } from '../testing/feed-testing';
 import { pages, pages1 } from './menus';
 import { START_ADDRESS } from './start-address';
 
@@ -92,7 +95,7 @@ describe('start-up by address', () => {
     });
 
     it('starts as usual on a link that names no screen', async () => {
-      await launchByLink('https://links.example.org/nowhere', { userId: '7', pageToGo: 'rivo' });
+      await launchByLink(`https://${APP_LINK_HOST}/nowhere`, { userId: '7', pageToGo: 'rivo' });
       expect(await stackNames(mounted!.nav)).toEqual(['NewhomePage']);
     });
 
@@ -101,12 +104,99 @@ describe('start-up by address', () => {
       expect(await stackNames(mounted!.nav)).toEqual(['SelectcategoryPage']);
       const stackIs = async (names: string[]) =>
         JSON.stringify(await stackNames(mounted!.nav)) === JSON.stringify(names);
-      open('https://links.example.org/#/winners');
+      open(`https://${APP_LINK_HOST}/#/winners`);
       await waitFor(() => stackIs(['WinnersPage']));
       open('dravelin://nowhere');
       open('dravelin://schedule');
       await waitFor(() => stackIs(['SchedulePage']));
       expect(await mounted!.nav.canGoBack()).toBe(false);
+    });
+
+    describe('a link that comes while a screen holds unsent input', () => {
+      /** The user's input on each kind of screen, put there as the user would. */
+      const cases: {
+        what: string;
+        link: string;
+        stored: Partial<Record<StoreKey, string>>;
+        first: string;
+        screen: string;
+        enter(screen: HTMLElement): Promise<void>;
+        unsent: boolean;
+      }[] = [
+        {
+          what: 'a typed post',
+          link: 'dravelin://chat',
+          stored: { userId: '7', pageToGo: 'mevora' },
+          first: 'message',
+          screen: 'ChatPage',
+          enter: async (screen) => {
+            const text = screen.querySelector('textarea')!;
+            text.value = 'Half a sentence';
+            text.dispatchEvent(new Event('input', { bubbles: true }));
+          },
+          unsent: true,
+        },
+        {
+          what: 'a picked picture without a text',
+          link: `https://${APP_LINK_HOST}/galleryrivo`,
+          stored: { userId: '7', pageToGo: 'rivo' },
+          first: 'message',
+          screen: 'GalleryrivoPage',
+          enter: async () => {
+            TestBed.inject(FakeCamera).answers.push('UElDMQ==');
+            await (await topInstance<{ openGallery(): Promise<void> }>(mounted!.nav)).openGallery();
+          },
+          unsent: true,
+        },
+        {
+          what: 'a half-filled scrapbook',
+          link: 'dravelin://inviteesdetail',
+          stored: { userId: '7', pageToGo: 'rivo' },
+          first: 'viewScrapBook',
+          screen: 'InviteesdetailPage',
+          enter: (screen) => typeInto(screen.querySelector('ion-input')!, 'Arjun'),
+          unsent: true,
+        },
+        {
+          what: 'a post of blanks only',
+          link: 'dravelin://chat',
+          stored: { userId: '7', pageToGo: 'mevora' },
+          first: 'message',
+          screen: 'ChatPage',
+          enter: async (screen) => {
+            const text = screen.querySelector('textarea')!;
+            text.value = '   ';
+            text.dispatchEvent(new Event('input', { bubbles: true }));
+          },
+          unsent: false,
+        },
+      ];
+
+      it.each(cases)(
+        'with $what opens over it when unsent ($unsent), and back returns to it',
+        async ({ link, stored, first, screen, enter, unsent }) => {
+          TestBed.configureTestingModule({ providers: feedDoubles() });
+          const { open } = await launchByLink(null, stored);
+          open(link);
+          (await expectRequest(BASE_URL + first)).flush(JSON.stringify({ responseCode: '200' }));
+          await waitFor(async () => (await stackNames(mounted!.nav)).join() === screen);
+          const element = await waitFor(() =>
+            mounted!.nav.querySelector<HTMLElement>('.ion-page:last-child'),
+          );
+          await enter(element);
+          const page = await topInstance<{ hasUnsentInput(): boolean }>(mounted!.nav);
+          await waitFor(() => page.hasUnsentInput() === unsent);
+
+          open('dravelin://schedule');
+          const stack = unsent ? [screen, 'SchedulePage'] : ['SchedulePage'];
+          await waitFor(async () => (await stackNames(mounted!.nav)).join() === stack.join());
+          if (!unsent) return;
+          pressBack();
+          await waitFor(async () => (await stackNames(mounted!.nav)).join() === screen);
+          expect(await topInstance(mounted!.nav)).toBe(page);
+          expect(page.hasUnsentInput()).toBe(true);
+        },
+      );
     });
   });
 

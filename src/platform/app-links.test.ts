@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
+import { APP_LINK_HOST } from '../settings';
 import { APP_URL_SOURCE, AppLinks, AppUrlSource, addressUnder } from './app-links';
+
+/** The app's link host in these cases; the build's own is `APP_LINK_HOST`. */
+const HOST = 'links.example.org';
 
 describe('addressUnder', () => {
   it.each([
@@ -36,12 +40,36 @@ describe('addressUnder', () => {
       base: 'https://localhost/',
       address: 'https://localhost/gallery',
     },
-    // Only the app's own scheme and https links open the app; anything else names nothing.
+    // The host is matched whole and without case; a port of its own is another site.
+    {
+      url: 'https://LINKS.Example.org/gallery',
+      base: 'https://localhost/',
+      address: 'https://localhost/gallery',
+    },
+    { url: 'https://links.example.org:444/gallery', base: 'https://localhost/', address: null },
+    {
+      url: 'https://links.example.org:443/chat',
+      base: 'https://localhost/',
+      address: 'https://localhost/chat',
+    },
+    // Only the app's own scheme and https links of its host open the app; anything else names
+    // nothing.
+    { url: 'https://elsewhere.example.com/gallery', base: 'https://localhost/', address: null },
+    { url: 'https://example.org/#/winners', base: 'https://localhost/', address: null },
+    { url: 'https://links.example.org.evil.test/chat', base: 'https://localhost/', address: null },
+    { url: 'https://evil.test/links.example.org/chat', base: 'https://localhost/', address: null },
     { url: 'http://links.example.org/gallery', base: 'https://localhost/', address: null },
     { url: 'otherapp://gallery', base: 'https://localhost/', address: null },
     { url: 'not an address', base: 'https://localhost/', address: null },
   ])('$url under $base is $address', ({ url, base, address }) => {
-    expect(addressUnder(url, base)).toBe(address);
+    expect(addressUnder(url, base, HOST)).toBe(address);
+  });
+
+  it("takes the build's link host unless told another", () => {
+    expect(addressUnder(`https://${APP_LINK_HOST}/art`, 'https://localhost/')).toBe(
+      'https://localhost/art',
+    );
+    expect(addressUnder(`https://${HOST}/art`, 'https://localhost/')).toBeNull();
   });
 });
 
@@ -73,7 +101,8 @@ describe('AppLinks', () => {
     open('dravelin://gallery');
     // ...but the same link tapped again while the app runs opens again.
     open('dravelin://gallery');
-    open('https://links.example.org/#/winners');
+    open(`https://${APP_LINK_HOST}/#/winners`);
+    open('https://elsewhere.example.com/#/quiz');
     open('mailto:someone@example.org');
     expect(seen).toEqual(['https://localhost/gallery', 'https://localhost/#/winners']);
   });

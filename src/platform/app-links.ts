@@ -2,6 +2,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
+import { APP_LINK_HOST } from '../settings';
+
 /** The app's own address scheme, registered by both phone projects: dravelin://gallery. */
 export const APP_SCHEME = 'dravelin';
 
@@ -35,9 +37,14 @@ export const APP_URL_SOURCE = new InjectionToken<AppUrlSource | null>(
  * The address under the app's `base` that a link names, in the form the web build is opened
  * with, so that one reader of addresses serves both: `dravelin://gallery` and
  * `https://HOST/gallery` become `BASE/gallery`, `https://HOST/#/winners` becomes
- * `BASE#/winners`. Null for any other kind of address.
+ * `BASE#/winners`. Only https links of the app's link host `HOST` count (on its default port):
+ * null for those of any other host, and for any other kind of address.
  */
-export function addressUnder(url: string, base: string): string | null {
+export function addressUnder(
+  url: string,
+  base: string,
+  linkHost: string = APP_LINK_HOST,
+): string | null {
   let link: URL;
   try {
     link = new URL(url);
@@ -48,7 +55,11 @@ export function addressUnder(url: string, base: string): string | null {
   if (link.protocol === `${APP_SCHEME}:`) {
     // dravelin://gallery carries the segment as its host; dravelin:///gallery in its path.
     path = `${link.host}/${link.pathname}`.replace(/\/$/, '');
-  } else if (link.protocol === 'https:') {
+  } else if (
+    link.protocol === 'https:' &&
+    link.hostname === linkHost.toLowerCase() &&
+    link.port === ''
+  ) {
     path = link.pathname;
   } else {
     return null;

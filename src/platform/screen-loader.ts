@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, InjectionToken, inject } from '@angular/core';
 
 import { Feedback } from './feedback';
 
@@ -127,5 +127,49 @@ export function percentSent(
 ): (sent: number, total: number) => void {
   return (sent, total) => {
     if (total > 0) setMessage(`${message} ${Math.min(100, Math.floor((sent / total) * 100))}%`);
+  };
+}
+
+/**
+ * How long after a tap a second one still makes a double tap with it (the phones' double-tap
+ * time-out is about 300 ms).
+ */
+export const DOUBLE_TAP_MS = new InjectionToken<number>('the span of a double tap', {
+  providedIn: 'root',
+  factory: () => 300,
+});
+
+/**
+ * Holds the taps on a screen's action button (a post, a submit) from the tap that started the
+ * action until its outcome is on the screen, and for at least a double tap's span: an answer
+ * that comes at once shows its outcome before a double tap has ended, and its second tap
+ * belongs to the first.
+ */
+export interface TapHold {
+  /** An action is held: a tap now is part of it. */
+  held(): boolean;
+  /**
+   * Runs `action`, which ends once its outcome is on the screen (the loader closed, the screen
+   * left), under the hold; settles with its outcome once the hold has ended.
+   */
+  run<T>(action: () => Promise<T>): Promise<T>;
+}
+
+/** Creates the hold of the screen being constructed (call it in a field initialiser). */
+export function tapHold(): TapHold {
+  const span = inject(DOUBLE_TAP_MS);
+  let running = 0;
+  return {
+    held: () => running > 0,
+    async run<T>(action: () => Promise<T>): Promise<T> {
+      running++;
+      const spanOver = new Promise<void>((resolve) => setTimeout(resolve, span));
+      try {
+        return await action();
+      } finally {
+        await spanOver;
+        running--;
+      }
+    },
   };
 }

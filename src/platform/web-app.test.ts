@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { UnsentInput } from './unsent-input';
 import { WebApp } from './web-app';
 
 /** A registration with a waiting worker (or none), and the page's worker container. */
@@ -21,28 +22,25 @@ function workers(waiting: boolean, controlled = true) {
 }
 
 describe('WebApp: a newer build at launch', () => {
-  afterEach(() => document.querySelectorAll('[data-unsent]').forEach((e) => e.remove()));
-
   it('is told to take over, and the app starts again once it has', () => {
     const { registration, container, messages, listeners } = workers(true);
-    // A field left empty, and a ticked box, are nothing unsent.
-    document.body.insertAdjacentHTML(
-      'beforeend',
-      '<input data-unsent value=" "><input data-unsent type="checkbox" checked>',
-    );
+    // A screen that says it holds nothing unsent (a composer of blanks) does not hold it back.
+    TestBed.inject(UnsentInput).add(() => false);
     expect(TestBed.inject(WebApp).takeNewBuild(registration, container)).toBe(true);
     expect(messages).toEqual([{ type: 'take-over' }]);
     expect(listeners).toEqual(['controllerchange']);
   });
 
-  it.each([
-    ['a typed text', '<ion-textarea data-unsent><textarea>Hello all</textarea></ion-textarea>'],
-    ['a typed number', '<input data-unsent type="tel" value="9000000001">'],
-  ])('waits for the next launch while a screen holds %s', (_what, html) => {
+  it('waits for the next launch while a screen holds unsent input', () => {
     const { registration, container, messages } = workers(true);
-    document.body.insertAdjacentHTML('beforeend', html);
+    const unsent = TestBed.inject(UnsentInput);
+    unsent.add(() => false);
+    const stop = unsent.add(() => true);
     expect(TestBed.inject(WebApp).takeNewBuild(registration, container)).toBe(false);
     expect(messages).toEqual([]);
+    // Once that screen has gone, the next launch takes the new build.
+    stop();
+    expect(TestBed.inject(WebApp).takeNewBuild(registration, container)).toBe(true);
   });
 
   it('does nothing without a waiting worker, or on the first install', () => {

@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, inject, isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { UnsentInput } from './unsent-input';
+
 /** The installed web app's name, icons and colours for each event (the in-app colours: Theme). */
 const MANIFESTS = {
   mevora: 'manifest-mevora.webmanifest',
@@ -11,6 +13,7 @@ const MANIFESTS = {
 @Injectable({ providedIn: 'root' })
 export class WebApp {
   private readonly document = inject(DOCUMENT);
+  private readonly unsent = inject(UnsentInput);
 
   /** From now on the browser installs the app under the event's name, icons and colours. */
   showEvent(category: keyof typeof MANIFESTS): void {
@@ -43,7 +46,7 @@ export class WebApp {
     workers: Pick<ServiceWorkerContainer, 'addEventListener' | 'controller'>,
   ): boolean {
     const waiting = registration.waiting;
-    if (waiting === null || workers.controller === null || hasUnsentInput(this.document)) {
+    if (waiting === null || workers.controller === null || this.unsent.held()) {
       return false;
     }
     workers.addEventListener('controllerchange', () => this.document.location.reload(), {
@@ -52,16 +55,4 @@ export class WebApp {
     waiting.postMessage({ type: 'take-over' });
     return true;
   }
-}
-
-/** Whether a screen holds a typed text or a chosen file that has not been sent. */
-function hasUnsentInput(document: Document): boolean {
-  const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
-    'input, textarea',
-  );
-  return Array.from(fields).some(
-    (field) =>
-      !['hidden', 'checkbox', 'radio', 'button', 'submit', 'reset'].includes(field.type) &&
-      field.value.trim() !== '',
-  );
 }

@@ -30,6 +30,7 @@ import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LOAD_FAILED_MESSAGE } from './feed-frame';
 import { EMPTY_POST_MESSAGE, FeedScreen, UNREADABLE_PICTURE_MESSAGE } from './feed-screen';
 import { PictureError } from '../../platform/picture';
+import { DOUBLE_TAP_MS } from '../../platform/screen-loader';
 
 /** One user action on the composer's pickers, and what the device answers. */
 type Pick =
@@ -343,6 +344,30 @@ for (const c of [MEVORA_FEED, RIVO_FEED]) {
       await tapped.mock.results[0].value;
       expect(visibleOverlays('ion-alert')).toEqual([]);
       // Once that post is over, an empty composer is told as before.
+      feed.click('post');
+      expect((await presented('ion-alert')).subHeader).toBe(EMPTY_POST_MESSAGE);
+    });
+
+    it('a double tap on "Post" answered at once sends one post and tells of no empty one', async () => {
+      // A double tap's span longer than the loader takes to come and go, however slow the
+      // machine running the test.
+      TestBed.overrideProvider(DOUBLE_TAP_MS, { useValue: 2000 });
+      const feed = await openFeed(c);
+      const tapped = vi.spyOn(feed.page, 'sendMsg');
+      await feed.type('quick');
+      feed.click('post');
+      (await expectRequest(FEED_URL)).flush(answer(c.textFeed(3)));
+      // The loader has been shown and closed without its animations before the second tap.
+      await waitFor(() => feed.page.msg() === '' && visibleOverlays('ion-loading').length === 0);
+      await waitFor(() => feed.page.data().length === 3);
+      feed.click('post');
+      await waitFor(() => tapped.mock.calls.length === 2);
+      await tapped.mock.results[1].value;
+      expect(visibleOverlays('ion-alert')).toEqual([]);
+      http().expectNone(FEED_URL);
+
+      // Past the double tap, an empty composer is told as before.
+      await tapped.mock.results[0].value;
       feed.click('post');
       expect((await presented('ion-alert')).subHeader).toBe(EMPTY_POST_MESSAGE);
     });

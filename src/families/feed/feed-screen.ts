@@ -10,7 +10,8 @@ import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
 import { PictureError } from '../../platform/picture';
-import { percentSent, screenLoader } from '../../platform/screen-loader';
+import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
+import { typed, unsentInput } from '../../platform/unsent-input';
 import { PickedVideo, VideoPicker, playableUrl } from '../../platform/video-picker';
 import {
   Attachment,
@@ -117,6 +118,11 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   /** Route of the next post: 1 the message operation, 2 the video file upload. */
   readonly videoFunctionFlage = computed(() => routeOf(this.attachment()));
 
+  /** A post being written: its text or its attachment. */
+  readonly hasUnsentInput = unsentInput(
+    () => typed(this.msg()) || this.attachment().kind !== 'none',
+  );
+
   /** The first load failed: the feed offers to try again. */
   protected readonly loadFailed = this.wall.failed;
   /** The backend's words when it turned the first load down. */
@@ -132,8 +138,8 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   private gone = false;
   /** A blocking request of this screen is running; the loader covers the controls, this covers the gap. */
   private busy = false;
-  /** Posts on their way, each until its loader has closed. */
-  private posting = 0;
+  /** "Post" from the tap that sends a post until the screen shows its outcome. */
+  private readonly posting = tapHold();
 
   /** The feed's cards rendered so far: a new feed starts again from the first batch. */
   protected readonly cards = inBatches(this.data, FEED_PAGE_SIZE);
@@ -215,20 +221,17 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
     const userId = await this.wall.signedIn();
     if (!userId) return;
     if (this.base64Image1() === '' && this.msg() === '') {
-      // A second tap that lands as the post before it clears the composer is part of that post.
-      if (this.posting > 0) return;
+      // A second tap that finds the composer cleared by the post it sent is part of that post.
+      if (this.posting.held()) return;
       await this.showAlert(EMPTY_POST_MESSAGE);
       return;
     }
-    this.posting++;
-    try {
+    await this.posting.run(async () => {
       if (this.videoFunctionFlage() === 1) await this.imageFunction(userId);
       else await this.videoFunction(userId);
-    } finally {
       // The post is on its way until its loader has closed: the screen shows its outcome meanwhile.
       await this.loading.closed();
-      this.posting--;
-    }
+    });
   }
 
   /** A text and/or a picture, through the message operation. */

@@ -9,6 +9,7 @@ import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Ap
 import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore, StoreKey } from '../../platform/local-store';
+import { typed, unsentInput } from '../../platform/unsent-input';
 
 /** Shown when the backend accepts a sign-in but names no user, and says nothing itself. */
 export const SIGN_IN_INCOMPLETE_MESSAGE = 'Sign-in could not be completed. Please try again.';
@@ -54,6 +55,10 @@ export abstract class SignInScreen implements OnInit {
   readonly otpForm = new FormGroup({
     otp: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
+  /** A typed number or password is not lost to a link or a new build. */
+  readonly hasUnsentInput = unsentInput(
+    () => typed(this.loginForm.controls.mobile.value) || typed(this.otpForm.controls.otp.value),
+  );
 
   /** The login request, with no loader: the stage's button shows that it is on its way. */
   private readonly loginRequest = firstLoad({

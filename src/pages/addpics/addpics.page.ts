@@ -20,6 +20,7 @@ import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import { PictureError } from '../../platform/picture';
 import { percentSent, screenLoader } from '../../platform/screen-loader';
+import { unsentInput } from '../../platform/unsent-input';
 
 export const FILL_MESSAGE = 'Please first fill Title and Description';
 export const NO_PICTURE_MESSAGE = 'Please capture image or upload from gallery.';
@@ -116,6 +117,10 @@ export class AddpicsPage {
 
   /** The pictures taken so far with their captions, in the order they were taken. */
   private readonly entries = signal<readonly PictureEntry[]>([]);
+  /** Pictures taken, with their captions, that the backend does not have yet. */
+  readonly hasUnsentInput = unsentInput(() =>
+    this.entries().some((entry) => entry.state !== 'accepted'),
+  );
   /** The pictures taken so far as data URLs, in display order. */
   readonly base64Images = computed(() =>
     displayOrder(this.entries()).map((entry) => DATA_URL_PREFIX + entry.picture),

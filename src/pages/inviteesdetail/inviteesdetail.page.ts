@@ -26,7 +26,8 @@ import { Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
 import { PictureError } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
-import { percentSent, screenLoader } from '../../platform/screen-loader';
+import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
+import { typed, unsentInput } from '../../platform/unsent-input';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
 import { ListEnd } from '../../kit/list-end';
 import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
@@ -209,8 +210,14 @@ export class InviteesdetailPage implements OnDestroy {
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
 
-  /** An upload is running; the loader covers the button, this covers the moment before it. */
-  private sending = false;
+  /** A form begun: a chosen picture or a typed answer. */
+  readonly hasUnsentInput = unsentInput(
+    () =>
+      this.editFlag() &&
+      (this.picture() !== null || Object.values(this.myForm.getRawValue()).some(typed)),
+  );
+  /** "submit" from the tap that sends the scrapbook until the screen shows its outcome or has gone. */
+  private readonly sending = tapHold();
 
   constructor() {
     // Swiping would open the menu over the questionnaire; it stays off for the rest of the run.
@@ -239,7 +246,7 @@ export class InviteesdetailPage implements OnDestroy {
 
   /** "submit": the picture first, then every answer, then one upload. */
   async onSubmit(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.held()) return;
     const picture = this.picture();
     if (!picture) {
       await this.showAlert(NO_PICTURE_MESSAGE);
@@ -247,35 +254,35 @@ export class InviteesdetailPage implements OnDestroy {
     }
     if (!this.validate()) return;
     const userId = await this.scrapbooks.signedIn();
-    if (!userId) return;
+    if (!userId || this.sending.held()) return;
     const answers = uploadAnswers(this.myForm.getRawValue());
-    this.sending = true;
-    let refused: string | null;
-    try {
-      refused = await this.loading.run(LOADER_MESSAGE, async (setMessage) => {
-        const result = await this.api.uploadScrapbook(
-          userId,
-          answers,
-          picture.file,
-          percentSent(LOADER_MESSAGE, setMessage),
-        );
-        const refusal = uploadRefusal(result.body, UPLOAD_FAILED_MESSAGE);
-        // Stored as soon as the backend has the scrapbook, even if the screen is gone by then.
-        if (refusal === null) this.store.set('scrap_status', 'Y');
-        return refusal;
-      });
-    } catch {
-      void this.toast(UPLOAD_FAILED_MESSAGE);
-      return;
-    } finally {
-      this.sending = false;
-    }
-    if (refused !== null) {
-      // The backend turned it down: the answers and the picture stay for another try.
-      void this.toast(refused);
-      return;
-    }
-    await this.navigation.back();
+    await this.sending.run(async () => {
+      let refused: string | null;
+      try {
+        refused = await this.loading.run(LOADER_MESSAGE, async (setMessage) => {
+          const result = await this.api.uploadScrapbook(
+            userId,
+            answers,
+            picture.file,
+            percentSent(LOADER_MESSAGE, setMessage),
+          );
+          const refusal = uploadRefusal(result.body, UPLOAD_FAILED_MESSAGE);
+          // Stored as soon as the backend has the scrapbook, even if the screen is gone by then.
+          if (refusal === null) this.store.set('scrap_status', 'Y');
+          return refusal;
+        });
+      } catch {
+        void this.toast(UPLOAD_FAILED_MESSAGE);
+        return;
+      }
+      if (refused !== null) {
+        // The backend turned it down: the answers and the picture stay for another try.
+        void this.toast(refused);
+        return;
+      }
+      // Sent: "submit" stays held while the screen leaves.
+      await this.navigation.back();
+    });
   }
 
   /** Whether every answer is valid; otherwise alerts the first problem in screen order. */

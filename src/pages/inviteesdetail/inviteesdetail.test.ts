@@ -379,6 +379,35 @@ describe('InviteesdetailPage', () => {
     expect(stored('scrap_status')).toBe('Y');
   });
 
+  it('a "submit" tapped again while the sent scrapbook leaves sends nothing more', async () => {
+    const o = await open({ userId: '23', scrap_status: 'N' });
+    await fill(o);
+    await choosePicture(o, picked('me'));
+    // The screen leaves only when the test says: the time of a slow phone's pop.
+    const navigation = TestBed.inject(Navigation);
+    const back = navigation.back.bind(navigation);
+    let leave!: () => void;
+    const leaving = new Promise<void>((resolve) => (leave = resolve));
+    const left = vi.spyOn(navigation, 'back').mockImplementation(() => leaving.then(back));
+    const tapped = vi.spyOn(o.page, 'onSubmit');
+
+    o.tap('ion-button.submit');
+    (await waitFor(() => o.transfer.uploads[0] && o.transfer)).complete('{"responseCode":"200"}');
+    await waitFor(() => left.mock.calls.length === 1);
+    await waitFor(() => visibleOverlays('ion-loading').length === 0);
+    o.tap('ion-button.submit');
+    await waitFor(() => tapped.mock.calls.length === 2);
+    // Done once it has done nothing, or once it has sent the scrapbook again.
+    await Promise.race([tapped.mock.results[1].value, waitFor(() => o.transfer.uploads[1])]);
+    expect(o.transfer.uploads).toHaveLength(1);
+    expect(visibleOverlays('ion-alert')).toEqual([]);
+
+    leave();
+    await tapped.mock.results[0].value;
+    expect(o.transfer.uploads).toHaveLength(1);
+    expect(await stackNames(o.nav)).toEqual(['NewhomePage']);
+  });
+
   it('opened by its address with nothing beneath, a sent scrapbook leaves for the Rivo home', async () => {
     const o = await open({ userId: '23', scrap_status: 'N', pageToGo: 'rivo' }, undefined, {
       byAddress: true,
