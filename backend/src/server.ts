@@ -270,7 +270,7 @@ function buildServer(
           dotfiles: 'deny',
           // A file still being received keeps its temporary name until it is complete.
           allowedPath: (pathName) => !pathName.endsWith('.part'),
-          setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+          setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
         });
       });
     }
@@ -360,7 +360,7 @@ async function listen(app: FastifyInstance, host: string, port: number, what: st
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE')
-      throw new Error(`The ${what} port ${host}:${port} is already in use`);
+      throw new Error(`The ${what} port ${host}:${port} is already in use`, { cause: error });
     throw error;
   }
   return (app.server.address() as AddressInfo).port;
