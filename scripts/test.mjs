@@ -19,14 +19,14 @@ const suites = [
   {
     name: 'backend',
     command: ['npm', 'run', '--silent', 'test:backend'],
-    passed: /^# pass (\d+)/m,
-    failed: /^# fail (\d+)/m,
+    passed: /^(?:#|ℹ) pass (\d+)/m,
+    failed: /^(?:#|ℹ) fail (\d+)/m,
   },
   {
     name: 'native projects',
     command: ['npm', 'run', '--silent', 'test:native'],
-    passed: /^# pass (\d+)/m,
-    failed: /^# fail (\d+)/m,
+    passed: /^(?:#|ℹ) pass (\d+)/m,
+    failed: /^(?:#|ℹ) fail (\d+)/m,
   },
   {
     name: 'unit and component',

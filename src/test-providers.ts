@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withXhr } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 
@@ -12,7 +12,7 @@ registerIcons();
 export default [
   provideZonelessChangeDetection(),
   provideIonic(),
-  provideHttpClient(),
+  provideHttpClient(withXhr()),
   provideHttpClientTesting(),
   provideAppInitializer(() => inject(Navigation).register(AppModule.pages)),
 ];

@@ -276,7 +276,7 @@ function buildServer(
           dotfiles: 'deny',
           // A file still being received keeps its temporary name until it is complete.
           allowedPath: (pathName) => !pathName.endsWith('.part'),
-          setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+          setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
         });
       });
     }
@@ -374,6 +374,7 @@ async function listen(
     if (code === 'EADDRINUSE') {
       throw new Error(
         `The ${what} port ${host}:${port} is already in use: move it with ${setting} (another port number).`,
+        { cause: error },
       );
     }
     throw error;

@@ -38,6 +38,7 @@ class LoadingScreen {
 @Component({
   selector: 'test-beneath',
   template: '<ion-content></ion-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
 })
 class Beneath {}

@@ -1,6 +1,6 @@
 (function () {
   try {
-    var chunks = ["chunk-B1XFuMe9.js","chunk-B74tHqbO.js","chunk-BPb2O68q.js","chunk-BWwvWY8O.js","chunk-C3aj_fc1.js","chunk-CFXy35RV.js","chunk-C_fXBCWj.js","chunk-DANiTXpO.js","chunk-DQ-PbT7j.js","chunk-DV7jFMvQ.js","chunk-DacQxiTB.js","chunk-Ddbn6kBh.js","chunk-DkxxM5ya.js","chunk-Jb0n-p9K.js","chunk-eymI3dGc.js","chunk-xnaGmL5_.js"];
+    var chunks = ["chunk-BE4b67XB.js","chunk-BH_8zOn6.js","chunk-C6nsrbJt.js","chunk-CCCuKsrV.js","chunk-CSsCXA8r.js","chunk-CtD4jyEb.js","chunk-Ctxg8Z08.js","chunk-DSqcIhai.js","chunk-DksZRI7R.js","chunk-IcIXgGc_.js","chunk-_2JqAs01.js","chunk-e0e8AC6B.js","chunk-ibS1VfIu.js","chunk-nqrJD-DX.js","chunk-rxTAE3tv.js","chunk-vnB6jrkq.js"];
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;

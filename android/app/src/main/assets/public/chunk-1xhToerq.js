@@ -1,0 +1,1 @@
+import{w as v}from"./main-57SK5FXQ.js";export{v as SelectcategoryPage};

@@ -1,0 +1,1 @@
+import{c as S}from"./main-57SK5FXQ.js";export{S as Device};

@@ -1,1 +1,0 @@
-import{ct as _,dt as m,ft as p,lt as b,ut as f}from"./main-YJ4FJLL3.js";export{b as blockHardwareBackButton,m as startHardwareBackButton};

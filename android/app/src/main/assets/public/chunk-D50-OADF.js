@@ -1,1 +1,0 @@
-import{b as r,v as c,y as p}from"./main-YJ4FJLL3.js";export{p as HomePage};

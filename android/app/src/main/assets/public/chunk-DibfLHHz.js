@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import"./chunk-DCwfF08x.js";import{n as b}from"./chunk-QwSBLw4G.js";export{b as Camera};

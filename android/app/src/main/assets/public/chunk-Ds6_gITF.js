@@ -1,1 +1,0 @@
-import{c as g}from"./main-YJ4FJLL3.js";export{g as Device};

@@ -1,1 +1,0 @@
-import{w as v}from"./main-YJ4FJLL3.js";export{v as SelectcategoryPage};

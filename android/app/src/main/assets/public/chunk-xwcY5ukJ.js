@@ -1,1 +1,0 @@
-import{Ut as a}from"./main-YJ4FJLL3.js";export{a as PreferencesWeb};

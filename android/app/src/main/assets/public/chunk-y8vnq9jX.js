@@ -1,1 +1,0 @@
-import{pt as d}from"./main-YJ4FJLL3.js";var t=()=>{if(d!==void 0)return d.Capacitor};export{t};

@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import"./chunk-CzgnIyXq.js";import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-DMTG8Vxr.js";export{k as ApiProvider};

@@ -1,1 +1,0 @@
-import{i as Y,r as E}from"./main-YJ4FJLL3.js";export{Y as iosTransitionAnimation};

@@ -1,1 +1,0 @@
-import{ht as c,t as et}from"./main-YJ4FJLL3.js";export{et as createGesture};

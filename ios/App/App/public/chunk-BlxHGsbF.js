@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import{n as h,t as a}from"./chunk-CzgnIyXq.js";export{h as FileTransfer};

@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import"./chunk-DCwfF08x.js";import"./chunk-QwSBLw4G.js";import{n as u,t as s}from"./chunk-BlTuDyL-.js";export{s as PicturePicker};

@@ -1,1 +1,0 @@
-import{_ as p,g as l,h as c}from"./main-YJ4FJLL3.js";export{p as NewhomePage};

@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import"./chunk-DCwfF08x.js";import{n as p,t as h}from"./chunk-BGJe93cg.js";export{p as VideoPicker};

@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import{i as u,n as f,r as s,t as a}from"./chunk-DWD2vfjc.js";export{a as Dialer};

@@ -1,1 +1,0 @@
-import{n as b}from"./main-YJ4FJLL3.js";export{b as mdTransitionAnimation};

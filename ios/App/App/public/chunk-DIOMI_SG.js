@@ -1,1 +1,0 @@
-import{Bt as p,Vt as u}from"./main-YJ4FJLL3.js";export{u as PushClient};

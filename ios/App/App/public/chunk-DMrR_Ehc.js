@@ -1,0 +1,1 @@
+import{Bt as a}from"./main-57SK5FXQ.js";export{a as PreferencesWeb};

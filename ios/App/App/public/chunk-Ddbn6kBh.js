@@ -1,1 +1,0 @@
-import"./chunk-C3aj_fc1.js";import{t as y}from"./chunk-DkxxM5ya.js";export{y as registerIcons};

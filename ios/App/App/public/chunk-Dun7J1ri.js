@@ -1,1 +1,0 @@
-import"./main-YJ4FJLL3.js";import"./chunk-B74tHqbO.js";import"./chunk-DV7jFMvQ.js";import{s as ir}from"./chunk-BAXtzcyb.js";export{ir as AlertController};

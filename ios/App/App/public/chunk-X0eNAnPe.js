@@ -1,1 +1,0 @@
-import{Wt as E}from"./main-YJ4FJLL3.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};
