@@ -58,16 +58,30 @@ export function homeSheets(files = HOMES) {
   });
 }
 
+/**
+ * A decoder the project's development packages bring (pngjs with the browser test runner, jpeg-js
+ * with Lighthouse). Should an update drop one, the build says which to add.
+ */
+function decoder(name) {
+  try {
+    return require(name);
+  } catch {
+    throw new Error(
+      `tile sheets: the picture decoder ${name} is not installed; add it to devDependencies`,
+    );
+  }
+}
+
 /** A picture's pixels as RGBA, from a PNG or a JPEG. */
 export function readPicture(file) {
   const bytes = readFileSync(file);
   if (/\.png$/i.test(file)) {
-    const { PNG } = require('pngjs');
+    const { PNG } = decoder('pngjs');
     const { width, height, data } = PNG.sync.read(bytes);
     return { width, height, data };
   }
   if (/\.jpe?g$/i.test(file)) {
-    const jpeg = require('jpeg-js');
+    const jpeg = decoder('jpeg-js');
     const { width, height, data } = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true });
     return { width, height, data };
   }

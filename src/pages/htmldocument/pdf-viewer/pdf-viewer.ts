@@ -21,8 +21,13 @@ import './pdf-viewer.css';
 /** pdf.js's worker, as text, put in by the build. */
 declare const DRAVELIN_PDF_WORKER_SOURCE: string;
 
-/** The app's origin: the viewer page is one of its files, whatever origin the sandbox gave it. */
-const appOrigin = location.origin;
+/**
+ * The app's origin: the viewer page is one of its files, whatever origin the sandbox gave it. A
+ * scheme of the phone's own (the iOS shell's `capacitor:`) may have no origin that a message can
+ * name; there the app's page is the only one that can frame the viewer as the top page, and its
+ * window, the parent, is what is checked.
+ */
+const appOrigin = location.origin === 'null' ? null : location.origin;
 
 const waiting = new Map<number, (bytes: ArrayBuffer | null) => void>();
 let documentArrived = false;
@@ -30,7 +35,7 @@ let nextId = 0;
 
 function ask(request: ViewerRequest): void {
   // Only the app's own page hears it: the target is checked by the browser.
-  window.parent.postMessage(request, appOrigin);
+  window.parent.postMessage(request, appOrigin ?? '*');
 }
 
 /** pdf.js's data files, asked of the parent one at a time as pdf.js needs them. */
@@ -66,7 +71,8 @@ if (viewerMayRun(window)) {
   GlobalWorkerOptions.workerPort = new Worker(URL.createObjectURL(source));
   window.addEventListener('message', (event) => {
     // The parent's messages only, from the app's origin; anything else is not ours to read.
-    if (event.source !== window.parent || event.origin !== appOrigin) return;
+    if (event.source !== window.parent) return;
+    if (appOrigin !== null && event.origin !== appOrigin) return;
     const answer = viewerAnswer(event.data);
     if (answer) onAnswer(answer);
   });
