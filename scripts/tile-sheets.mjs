@@ -5,7 +5,7 @@
 // their order and the sheet's name are read from each home's table (`HOME_TILES`, `HOME_SHEET`
 // in src/pages/home/home.page.ts, and the VANTOR home's), the layout from `TILE_SHEET`
 // (src/families/dashboard/tile-sheet.ts). angular.json copies the sheets in under assets/imgs/.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, watch, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -145,12 +145,14 @@ function fit({ width, height, data }, side) {
   return out;
 }
 
-/** Makes every home's sheet into `outDir` (emptied first) from `picturesDir`; their names. */
+/**
+ * Makes every home's sheet into `outDir` from `picturesDir`, in place (a dev server serving the
+ * folder sees each sheet change, never vanish), and removes sheets no home names; their names.
+ */
 export function makeTileSheets({ outDir = TILE_SHEETS_OUT, picturesDir = PICTURES } = {}) {
   const layout = sheetLayout();
-  rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
-  return homeSheets().map(({ sheet, pictures }) => {
+  const made = homeSheets().map(({ sheet, pictures }) => {
     const pixels = composeSheet(
       pictures.map((name) => readPicture(path.join(picturesDir, name))),
       layout,
@@ -158,4 +160,28 @@ export function makeTileSheets({ outDir = TILE_SHEETS_OUT, picturesDir = PICTURE
     writeFileSync(path.join(outDir, sheet), encodeJpeg(pixels, QUALITY));
     return sheet;
   });
+  for (const file of readdirSync(outDir)) {
+    if (!made.includes(file)) rmSync(path.join(outDir, file), { recursive: true, force: true });
+  }
+  return made;
+}
+
+/**
+ * Makes the sheets again whenever a picture, a home's table or the layout changes, for a dev
+ * server; a failure is reported and the last sheets stay.
+ */
+export function watchTileSheets(options = {}) {
+  let timer = null;
+  const remake = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      try {
+        makeTileSheets(options);
+      } catch (e) {
+        console.error(String(e));
+      }
+    }, 200);
+  };
+  const sources = [...HOMES, 'src/families/dashboard/tile-sheet.ts'].map((f) => path.join(repo, f));
+  return [options.picturesDir ?? PICTURES, ...sources].map((watched) => watch(watched, remake));
 }
