@@ -230,6 +230,10 @@ test('nothing running in the PDF viewer reaches the app, its store or its backen
       backend: await attempt(
         async () => (await fetch(address, { method: 'POST', body: form })).status,
       ),
+      // What it may do: compile the image decoders' WebAssembly (an empty module here).
+      decoders: await attempt(async () =>
+        WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])).then(() => 'compiled'),
+      ),
     };
   }, profile);
   expect(tried).toEqual({
@@ -239,6 +243,7 @@ test('nothing running in the PDF viewer reaches the app, its store or its backen
     appPage: { refused: 'SecurityError' },
     // The viewer's policy lets it fetch nothing...
     backend: { refused: 'TypeError' },
+    decoders: { done: 'compiled' },
   });
   // ...and a request from its opaque origin is refused by the backend anyway.
   const fromViewer = await page.request.post(profile, {

@@ -25,7 +25,9 @@ const ENTRY = path.join(repo, 'src/pages/htmldocument/pdf-viewer/pdf-viewer.ts')
  */
 export const PDF_VIEWER_POLICY = [
   "default-src 'none'",
-  "script-src 'self'",
+  // WebAssembly for pdf.js's image decoders (JPEG 2000, JBIG2), whose modules the app hands over
+  // as the other data files: their JavaScript stand-in would be imported, which the frame cannot.
+  "script-src 'self' 'wasm-unsafe-eval'",
   'worker-src blob:',
   "style-src 'self'",
   "connect-src 'none'",
