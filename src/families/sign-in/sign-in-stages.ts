@@ -119,7 +119,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       --color: #fff;
       --padding-start: 8px;
       --padding-end: 8px;
-      min-height: 32px;
+      min-height: var(--app-tap-height);
       white-space: nowrap;
       text-transform: none;
       font-weight: 600;
