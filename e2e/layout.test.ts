@@ -499,7 +499,8 @@ async function typeFaults(scope: Locator): Promise<string[]> {
     const small = named('--app-text-small');
     const body = named('--app-text-body');
     const scale = [small, body, named('--app-text-title'), named('--app-text-heading')];
-    const faults = new Set<string>();
+    // One line per size and reason, with the first text found in it.
+    const faults = new Map<string, string>();
     const texts = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
       const element = node.parentElement;
@@ -512,13 +513,17 @@ async function typeFaults(scope: Locator): Promise<string[]> {
       const smallPrint = !!element.closest(
         'small, figcaption, ion-card-subtitle, .date, .date-badge',
       );
-      const what = `"${words.slice(0, 24)}" in ${size} px`;
-      if (!scale.includes(size)) faults.add(`${what}: not a size of the scale`);
-      else if (smallPrint && size !== small)
-        faults.add(`${what}: small print not in the small size`);
-      else if (!smallPrint && size < body) faults.add(`${what}: body text under the body's size`);
+      const fault = !scale.includes(size)
+        ? 'not a size of the scale'
+        : smallPrint && size !== small
+          ? 'small print not in the small size'
+          : !smallPrint && size < body
+            ? "body text under the body's size"
+            : null;
+      const key = `${size} px: ${fault}`;
+      if (fault && !faults.has(key)) faults.set(key, `${key} ("${words.slice(0, 24)}")`);
     }
-    return [...faults];
+    return [...faults.values()];
   });
 }
 
