@@ -30,7 +30,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     </button>
     <!-- Made only once asked for: a feed holds hundreds of pictures. -->
     @if (whole()) {
-      <ion-modal #modal class="picture-whole" [isOpen]="true" (didDismiss)="whole.set(false)">
+      <ion-modal
+        #modal
+        class="picture-whole"
+        [attr.aria-label]="'Picture posted by ' + author()"
+        [isOpen]="true"
+        (didDismiss)="whole.set(false)"
+      >
         <ng-template>
           <ion-header>
             <ion-toolbar color="primary">
