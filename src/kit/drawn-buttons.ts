@@ -44,7 +44,7 @@ export const DRAWN_BUTTON_STYLES = `
 
   .drawn-solid {
     /* A thumb's height, above Ionic's 36 px. */
-    min-height: var(--app-tap-height, 44px);
+    min-height: var(--app-tap-height);
     background: var(--drawn-background);
     color: var(--drawn-text);
     box-shadow:
