@@ -1024,6 +1024,7 @@ test("Add Pic's Upload across the screen, clear of the floating buttons before a
   page,
 }) => {
   mkdirSync(SCREENS_DIR, { recursive: true });
+  await watchToasts(page);
   await signInMevora(page, MEVORA_DIRECT_USER);
   await page.goto(`${appUrl()}addpics`);
   const addPics = top(page, 'page-addpics');
@@ -1076,5 +1077,24 @@ test("Add Pic's Upload across the screen, clear of the floating buttons before a
     await uploadFaults(`a picture at ${size.name}`);
   }
   await page.screenshot({ path: path.join(SCREENS_DIR, 'addpics-picture-390.png') });
+
+  // A failed upload's toast lies clear of the floating buttons and of Upload.
+  await toastFaults(page);
+  await addPics.locator('ion-input.title input').first().fill('Relay finish');
+  await addPics.locator('ion-input.title input').first().press('Tab');
+  await addPics.locator('ion-textarea.desc textarea').first().fill('Team Bravo by a nose');
+  await addPics.locator('ion-textarea.desc textarea').first().press('Tab');
+  await page.route('**/webService/api/uploadImage', (route) => route.abort());
+  await addPics.locator('.upload ion-button').click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'addpics-toast-390.png') });
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast')].map(
+        (toast) => toast.dismiss(),
+      ),
+    ),
+  );
+  faults.push(...(await toastFaults(page)));
   expect(faults).toEqual([]);
 });
