@@ -93,9 +93,9 @@ test('the event chooser', async ({ page }) => {
   expect(await findings(page)).toEqual([]);
 });
 
-for (const [event, screens, signIn] of [
-  ['Mevora', MEVORA, signInMevora],
-  ['Rivo', RIVO, signInRivo],
+for (const [event, screens, signIn, feed] of [
+  ['Mevora', MEVORA, signInMevora, 'chat'],
+  ['Rivo', RIVO, signInRivo, 'galleryrivo'],
 ] as const) {
   test.describe(`${event} screens`, () => {
     test.describe.configure({ mode: 'default' });
@@ -119,6 +119,18 @@ for (const [event, screens, signIn] of [
         expect(await findings(page, screen.exclude)).toEqual([]);
       });
     }
+
+    test('a feed picture shown whole', async () => {
+      await page.goto(appUrl() + feed);
+      await loadersClosed(page);
+      const presented = page.evaluate(
+        () =>
+          new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true })),
+      );
+      await page.locator('app-feed-picture button.open').first().click();
+      await presented;
+      expect(await findings(page)).toEqual([]);
+    });
 
     test('the side menu', async () => {
       await page.goto(appUrl());

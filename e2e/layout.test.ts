@@ -306,6 +306,8 @@ interface ScreenCase {
   ready: string;
   /** Asks the backend when it opens, and shows a toast when that fails. */
   asks?: true;
+  /** Controls of the screen a thumb taps, each shown and at least 44 px tall. */
+  thumbs?: readonly string[];
 }
 
 const SCREENS: Record<'mevora' | 'rivo', readonly ScreenCase[]> = {
@@ -313,19 +315,40 @@ const SCREENS: Record<'mevora' | 'rivo', readonly ScreenCase[]> = {
     { segment: '', selector: 'page-home', ready: 'button.tile' },
     { segment: 'my-detail', selector: 'page-my-detail', ready: 'ion-content', asks: true },
     { segment: 'qr-code', selector: 'page-qr-code', ready: 'article.notification', asks: true },
-    { segment: 'chat', selector: 'page-chat', ready: 'app-feed-card', asks: true },
+    {
+      segment: 'chat',
+      selector: 'page-chat',
+      ready: 'app-feed-card',
+      asks: true,
+      thumbs: ['button.post'],
+    },
     { segment: 'conference', selector: 'page-conference', ready: 'ion-content' },
     { segment: 'dosand-donts', selector: 'page-dosand-donts', ready: 'app-rule-card' },
     { segment: 'about-event', selector: 'page-about-event', ready: 'ion-content' },
-    { segment: 'vodizizoz', selector: 'page-vodizizoz', ready: 'ion-content' },
+    {
+      segment: 'vodizizoz',
+      selector: 'page-vodizizoz',
+      ready: 'ion-content',
+      thumbs: ['button.read-more'],
+    },
     { segment: 'history', selector: 'page-history', ready: 'ion-content' },
     { segment: 'things', selector: 'page-things', ready: 'app-photo-grid' },
     { segment: 'contact', selector: 'page-contact', ready: 'ion-content' },
     { segment: 'gallery', selector: 'page-gallery', ready: 'ion-card', asks: true },
-    { segment: 'addpics', selector: 'page-addpics', ready: 'ion-card' },
+    {
+      segment: 'addpics',
+      selector: 'page-addpics',
+      ready: 'ion-card',
+      thumbs: ['.upload ion-button'],
+    },
     { segment: 'schedule', selector: 'page-schedule', ready: 'ion-content' },
     { segment: 'activities', selector: 'page-activities', ready: 'page-quizlist' },
-    { segment: 'quizlist', selector: 'page-quizlist', ready: 'ion-content' },
+    {
+      segment: 'quizlist',
+      selector: 'page-quizlist',
+      ready: 'ion-content',
+      thumbs: ['ion-button.action'],
+    },
     { segment: 'winners', selector: 'page-winners', ready: 'ion-content' },
     { segment: 'quiz', selector: 'page-quiz', ready: 'ion-content' },
     { segment: 'art', selector: 'page-art', ready: 'ion-content' },
@@ -337,6 +360,7 @@ const SCREENS: Record<'mevora' | 'rivo', readonly ScreenCase[]> = {
       selector: 'page-inviteesdetail',
       ready: 'ion-content',
       asks: true,
+      thumbs: ['ion-button.submit'],
     },
     { segment: 'viewscrapbook', selector: 'page-viewscrapbook', ready: 'ion-content', asks: true },
     {
@@ -345,7 +369,13 @@ const SCREENS: Record<'mevora' | 'rivo', readonly ScreenCase[]> = {
       ready: 'article.notification',
       asks: true,
     },
-    { segment: 'galleryrivo', selector: 'page-galleryrivo', ready: 'app-feed-card', asks: true },
+    {
+      segment: 'galleryrivo',
+      selector: 'page-galleryrivo',
+      ready: 'app-feed-card',
+      asks: true,
+      thumbs: ['button.post'],
+    },
     { segment: 'document', selector: 'page-document', ready: 'ion-item.document', asks: true },
     {
       segment: 'itinerary',
@@ -367,8 +397,8 @@ const SCREENS: Record<'mevora' | 'rivo', readonly ScreenCase[]> = {
 };
 
 /**
- * Controls on the screen (or in the open menu) smaller than a thumb can hit: 44 x 44 CSS px for
- * one that shows only an icon, 24 x 24 for any other.
+ * Controls on the screen (or in the open menu) smaller than a thumb can hit: each at least 44 CSS
+ * px tall, and 44 px wide when it shows only an icon (24 px for one with words).
  */
 async function tapFaults(scope: Locator): Promise<string[]> {
   return scope.evaluate((host) => {
@@ -404,8 +434,8 @@ async function tapFaults(scope: Locator): Promise<string[]> {
       const box = control.getBoundingClientRect();
       if (box.width === 0 && box.height === 0) continue;
       const iconOnly = !control.textContent?.trim() && !control.querySelector('img');
-      const least = iconOnly ? 44 : 24;
-      if (box.width < least - 0.5 || box.height < least - 0.5) {
+      const leastWidth = iconOnly ? 44 : 24;
+      if (box.width < leastWidth - 0.5 || box.height < 44 - 0.5) {
         // Ionic moves a button's label onto its inner button.
         const name =
           control.getAttribute('aria-label') ??
@@ -438,6 +468,63 @@ async function wrappedLabels(scope: Locator): Promise<string[]> {
       })
       .map((button) => `"${button.textContent?.trim().replace(/\s+/g, ' ')}" on two lines`),
   );
+}
+
+/** Of the named controls, those not shown or less than a thumb's 44 px tall. */
+async function shortControls(scope: Locator, selectors: readonly string[]): Promise<string[]> {
+  const faults: string[] = [];
+  for (const selector of selectors) {
+    const box = await scope.locator(selector).first().boundingBox();
+    if (!box) faults.push(`${selector} not shown`);
+    else if (box.height < 43.5) faults.push(`${selector} ${Math.round(box.height)} px tall`);
+  }
+  return faults;
+}
+
+/**
+ * Text off the type scale: a size the theme does not name (`--app-text-*`), body text smaller
+ * than the body's 16 px, or small print (dates, captions, a card's subtitle) in another size
+ * than the small one. Title bars and the labels of controls are Ionic's own.
+ */
+async function typeFaults(scope: Locator): Promise<string[]> {
+  return scope.evaluate((host) => {
+    const named = (name: string) => {
+      const probe = document.createElement('span');
+      probe.style.fontSize = `var(${name})`;
+      document.body.append(probe);
+      const size = parseFloat(getComputedStyle(probe).fontSize);
+      probe.remove();
+      return size;
+    };
+    const small = named('--app-text-small');
+    const body = named('--app-text-body');
+    const scale = [small, body, named('--app-text-title'), named('--app-text-heading')];
+    // One line per size and reason, with the first text found in it.
+    const faults = new Map<string, string>();
+    const texts = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const element = node.parentElement;
+      const words = node.textContent?.trim();
+      if (!element || !words || !element.checkVisibility()) continue;
+      const control =
+        'ion-header, .home-bar, button, ion-button, a, ion-tab-bar, ion-input, ion-textarea';
+      if (element.closest(control)) continue;
+      const size = parseFloat(getComputedStyle(element).fontSize);
+      const smallPrint = !!element.closest(
+        'small, figcaption, ion-card-subtitle, .date, .date-badge',
+      );
+      const fault = !scale.includes(size)
+        ? 'not a size of the scale'
+        : smallPrint && size !== small
+          ? 'small print not in the small size'
+          : !smallPrint && size < body
+            ? "body text under the body's size"
+            : null;
+      const key = `${size} px: ${fault}`;
+      if (fault && !faults.has(key)) faults.set(key, `${key} ("${words.slice(0, 24)}")`);
+    }
+    return [...faults.values()];
+  });
 }
 
 /** What the floating buttons still cover once the screen is scrolled to its end. */
@@ -573,7 +660,11 @@ for (const event of ['mevora', 'rivo'] as const) {
       await opened;
       const menu = page.locator('ion-menu');
       await page.screenshot({ path: path.join(SCREENS_DIR, `all-${event}-menu-${size.name}.png`) });
-      faults.push(...(await tapFaults(menu)).map((f) => `menu at ${size.name}: ${f}`));
+      faults.push(
+        ...[...(await tapFaults(menu)), ...(await typeFaults(menu))].map(
+          (f) => `menu at ${size.name}: ${f}`,
+        ),
+      );
       await expect(menu.locator('ion-item[aria-current="page"]')).toHaveText('Home');
       await page.evaluate(() =>
         document
@@ -592,7 +683,7 @@ for (const event of ['mevora', 'rivo'] as const) {
     await expect(page.locator('ion-menu ion-item[aria-current="page"]')).toHaveText(
       'Gallery & Live Feed',
     );
-    for (const { segment, selector, ready, asks } of SCREENS[event]) {
+    for (const { segment, selector, ready, asks, thumbs = [] } of SCREENS[event]) {
       await page.setViewportSize(SIZES[2]);
       await page.goto(`${appUrl()}${segment}`);
       const screen = top(page, selector);
@@ -604,6 +695,8 @@ for (const event of ['mevora', 'rivo'] as const) {
         const found = [
           ...(await shoot(page, selector, `all-${event}-${segment || 'home'}-${size.name}.png`)),
           ...(await tapFaults(screen)),
+          ...(await shortControls(screen, thumbs)),
+          ...(await typeFaults(screen)),
           ...(await wrappedLabels(screen)),
           ...(await coveredAtEnd(screen)),
         ];
@@ -659,9 +752,11 @@ for (const { event, choice, screen, mobile, next } of SIGN_INS) {
       const mobileStage = top(page, screen);
       await expect(mobileStage.locator('input[placeholder="Enter your mobile no"]')).toBeVisible();
       faults.push(
-        ...[...(await tapFaults(mobileStage)), ...(await wrappedLabels(mobileStage))].map(
-          (f) => `mobile stage at ${size.name}: ${f}`,
-        ),
+        ...[
+          ...(await tapFaults(mobileStage)),
+          ...(await shortControls(mobileStage, ['ion-button.submit'])),
+          ...(await wrappedLabels(mobileStage)),
+        ].map((f) => `mobile stage at ${size.name}: ${f}`),
       );
       await holdingNumber(mobile, async () => {
         await page.locator(`${screen} input[placeholder="Enter your mobile no"]`).fill(mobile);
@@ -671,6 +766,11 @@ for (const { event, choice, screen, mobile, next } of SIGN_INS) {
         const found = [
           ...(await shoot(page, screen, `signin-otp-${event}-${size.name}.png`)),
           ...(await tapFaults(stage)),
+          ...(await shortControls(stage, [
+            'ion-button.submit',
+            'ion-button.change-number',
+            'ion-button.resend',
+          ])),
           ...(await wrappedLabels(stage)),
         ];
         faults.push(...found.map((f) => `OTP stage at ${size.name}: ${f}`));
@@ -698,3 +798,303 @@ for (const { event, choice, screen, mobile, next } of SIGN_INS) {
     expect(faults).toEqual([]);
   });
 }
+
+test('My Details at 320 wide: each label above its value, left-aligned, words whole', async ({
+  page,
+}) => {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await signInMevora(page, MEVORA_DIRECT_USER);
+  await page.setViewportSize(SIZES[0]);
+  await page.goto(`${appUrl()}my-detail`);
+  const details = top(page, 'page-my-detail');
+  await expect(details.locator('.line').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'my-detail-320.png') });
+  const faults = await details.evaluate((host) => {
+    const found: string[] = [];
+    /** The lines its text is drawn on, from the boxes of its characters. */
+    const linesOf = (element: Element) => {
+      const lines: string[] = [];
+      let lastTop: number | null = null;
+      const range = document.createRange();
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          const box = range.getClientRects()[0];
+          if (!box) continue;
+          const top = Math.round(box.top);
+          if (lastTop === null || top > lastTop + 2) lines.push('');
+          lastTop = top;
+          lines[lines.length - 1] += text[i];
+        }
+      }
+      return lines;
+    };
+    for (const line of host.querySelectorAll('.line')) {
+      const label = line.querySelector('dt')!;
+      const value = line.querySelector('dd')!;
+      const name = label.textContent!.trim();
+      const [l, v] = [label.getBoundingClientRect(), value.getBoundingClientRect()];
+      if (v.top < l.bottom - 0.5) found.push(`${name} beside its value`);
+      if (Math.abs(v.left - l.left) > 0.5) found.push(`${name}: value not under its label`);
+      for (const element of [label, value]) {
+        const what = `"${element.textContent!.trim()}"`;
+        if (!['start', 'left'].includes(getComputedStyle(element).textAlign)) {
+          found.push(`${what} not left-aligned`);
+        }
+        if (element.scrollWidth > element.clientWidth + 1) found.push(`${what} wider than its box`);
+        const lines = linesOf(element);
+        for (let i = 1; i < lines.length; i++) {
+          const before = lines[i - 1].at(-1) ?? ' ';
+          const after = lines[i][0] ?? ' ';
+          if (/[^\s\-/]/.test(before) && /\S/.test(after)) found.push(`${what} broken in a word`);
+        }
+        if (element === label && lines.length > 1 && lines.at(-1)!.trim() === ':') {
+          found.push(`${what}: its colon alone on a line`);
+        }
+      }
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+});
+
+/** A tall picture, 1:2, that shows whether it is cut: its top and bottom bands are coloured. */
+const PORTRAIT =
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="1200">' +
+      '<rect width="600" height="1200" fill="#3a7"/><rect width="600" height="100" fill="#00c"/>' +
+      '<rect y="1100" width="600" height="100" fill="#c00"/></svg>',
+  );
+
+const FEEDS = [
+  {
+    event: 'mevora',
+    selector: 'page-chat',
+    signIn: (page: Page) => signInMevora(page, MEVORA_DIRECT_USER),
+    record: {
+      userName: 'Tall Picture',
+      messageType: 'image',
+      messageContent: PORTRAIT,
+      dateTime: '20 Feb 2027, 9:00 AM',
+    },
+  },
+  {
+    event: 'rivo',
+    selector: 'page-galleryrivo',
+    signIn: (page: Page) => signInRivo(page),
+    record: {
+      userName: 'Tall Picture',
+      image: PORTRAIT,
+      video: null,
+      text: 'From the ridge',
+      dateTime: '14 Mar 2026, 9:00 AM',
+    },
+  },
+] as const;
+
+for (const { event, selector, signIn, record } of FEEDS) {
+  test(`${event} feed: pictures and videos at most 4:5 tall, a tap shows the picture whole`, async ({
+    page,
+  }) => {
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    await signIn(page);
+    // The feed as the backend lists it, with a tall picture on top.
+    await page.route('**/webService/api/message', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data?: unknown[] };
+      await route.fulfill({
+        response,
+        json: { ...answer, data: [record, ...(answer.data ?? [])] },
+      });
+    });
+    await page.goto(`${appUrl()}${selector.replace('page-', '')}`);
+    const feed = top(page, selector);
+    const tall = feed.locator('app-feed-picture img').first();
+    await expect(tall).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const faults: string[] = [];
+    for (const size of [SIZES[0], SIZES[2]]) {
+      await page.setViewportSize(size);
+      await tall.evaluate((img: HTMLImageElement) => img.decode());
+      await page.screenshot({
+        path: path.join(SCREENS_DIR, `feed-tall-${event}-${size.name}.png`),
+      });
+      const boxes = await feed.evaluate((host) =>
+        [...host.querySelectorAll('app-feed-picture img, app-feed-video')].map((media) => {
+          const box = media.getBoundingClientRect();
+          return { kind: media.tagName.toLowerCase(), ratio: box.height / box.width };
+        }),
+      );
+      expect(boxes.some((box) => box.kind === 'app-feed-video')).toBe(true);
+      for (const { kind, ratio } of boxes) {
+        if (ratio > 5 / 4 + 0.01) faults.push(`${kind} at ${size.name}: ${ratio.toFixed(2)} tall`);
+      }
+
+      const presented = page.evaluate(
+        () =>
+          new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true })),
+      );
+      await feed.locator('app-feed-picture button.open').first().click();
+      await presented;
+      const modal = page.locator('ion-modal.picture-whole');
+      const whole = modal.locator('ion-content img');
+      await expect(whole).toBeVisible();
+      await page.screenshot({
+        path: path.join(SCREENS_DIR, `feed-whole-${event}-${size.name}.png`),
+      });
+      // Whole: the picture at its own shape, scaled into its box, and the box within the screen.
+      const shown = await whole.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        const own = img.naturalHeight / img.naturalWidth;
+        const contained = ['contain', 'scale-down'].includes(getComputedStyle(img).objectFit);
+        const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+        const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+        return {
+          cut: !contained && Math.abs(box.height / box.width - own) > 0.01,
+          left: box.left + (box.width - width) / 2,
+          top: box.top + (box.height - height) / 2,
+          width,
+          height,
+        };
+      });
+      if (
+        shown.cut ||
+        shown.top < -0.5 ||
+        shown.top + shown.height > size.height + 0.5 ||
+        shown.left < -0.5 ||
+        shown.left + shown.width > size.width + 0.5
+      ) {
+        faults.push(`whole picture at ${size.name}: ${JSON.stringify(shown)}`);
+      }
+      // The back button closes the picture, not the feed beneath it.
+      await pressBack(page);
+      await expect(modal).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(feed).toBeVisible();
+    }
+    expect(faults).toEqual([]);
+  });
+}
+
+test("the itinerary's pictures whole, each at the screen's width", async ({ page }) => {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await signInRivo(page);
+  await page.goto(`${appUrl()}itinerary`);
+  const itinerary = top(page, 'page-itinerary');
+  await expect(itinerary.locator('app-schedule-table td').first()).toBeAttached();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const faults: string[] = [];
+  for (const size of [SIZES[0], SIZES[2]]) {
+    await page.setViewportSize(size);
+    const pictures = itinerary.locator('app-info-picture img');
+    expect(await pictures.count()).toBeGreaterThan(1);
+    for (const picture of await pictures.all()) {
+      await picture.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      const shown = await picture.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        return {
+          width: box.width,
+          ratio: box.height / box.width,
+          own: img.naturalHeight / img.naturalWidth,
+        };
+      });
+      if (Math.abs(shown.width - size.width) > 1 || Math.abs(shown.ratio - shown.own) > 0.01) {
+        faults.push(`at ${size.name}: ${JSON.stringify(shown)}`);
+      }
+    }
+    await itinerary.evaluate((host) =>
+      host
+        .querySelector<Element & { scrollToTop(ms: number): Promise<void> }>('ion-content')!
+        .scrollToTop(0),
+    );
+    await shoot(page, 'page-itinerary', `itinerary-${size.name}.png`);
+  }
+  expect(faults).toEqual([]);
+});
+
+test("Add Pic's Upload across the screen, clear of the floating buttons before and after a picture", async ({
+  page,
+}) => {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await watchToasts(page);
+  await signInMevora(page, MEVORA_DIRECT_USER);
+  await page.goto(`${appUrl()}addpics`);
+  const addPics = top(page, 'page-addpics');
+  await expect(addPics.locator('ion-card').first()).toBeVisible();
+  const faults: string[] = [];
+  /** Where Upload falls short of the width, or lies under a floating button, at both scroll ends. */
+  const uploadFaults = async (where: string) => {
+    for (const end of ['top', 'end'] as const) {
+      const found = await addPics.evaluate(async (host, end) => {
+        const content = host.querySelector<
+          Element & {
+            scrollToBottom(ms: number): Promise<void>;
+            scrollToTop(ms: number): Promise<void>;
+          }
+        >('ion-content')!;
+        await (end === 'top' ? content.scrollToTop(0) : content.scrollToBottom(0));
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const upload = host.querySelector('.upload ion-button')!.getBoundingClientRect();
+        const problems: string[] = [];
+        if (upload.width < innerWidth - 32 - 1)
+          problems.push(`Upload ${Math.round(upload.width)} px wide`);
+        for (const fab of host.querySelectorAll('ion-fab-button')) {
+          const f = fab.getBoundingClientRect();
+          if (
+            f.left < upload.right &&
+            f.right > upload.left &&
+            f.top < upload.bottom &&
+            f.bottom > upload.top
+          ) {
+            problems.push(`${fab.getAttribute('aria-label')} over Upload`);
+          }
+        }
+        return problems;
+      }, end);
+      faults.push(...found.map((f) => `${where}, scrolled to the ${end}: ${f}`));
+    }
+    faults.push(...(await coveredAtEnd(addPics)).map((f) => `${where}: ${f}`));
+  };
+  for (const size of [SIZES[0], SIZES[2]]) {
+    await page.setViewportSize(size);
+    await shoot(page, 'page-addpics', `addpics-${size.name}.png`);
+    await uploadFaults(`no picture at ${size.name}`);
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await addPics.locator('ion-fab-button.library').click();
+  await (await chooser).setFiles(path.resolve('backend/seed/media/gallery-5.jpg'));
+  await expect(addPics.locator('img.picture')).toHaveCount(1);
+  for (const size of [SIZES[0], SIZES[2]]) {
+    await page.setViewportSize(size);
+    await uploadFaults(`a picture at ${size.name}`);
+  }
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'addpics-picture-390.png') });
+
+  // A failed upload's toast lies clear of the floating buttons and of Upload.
+  await toastFaults(page);
+  await addPics.locator('ion-input.title input').first().fill('Relay finish');
+  await addPics.locator('ion-input.title input').first().press('Tab');
+  await addPics.locator('ion-textarea.desc textarea').first().fill('Team Bravo by a nose');
+  await addPics.locator('ion-textarea.desc textarea').first().press('Tab');
+  await page.route('**/webService/api/uploadImage', (route) => route.abort());
+  await addPics.locator('.upload ion-button').click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await page.screenshot({ path: path.join(SCREENS_DIR, 'addpics-toast-390.png') });
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll<Element & { dismiss(): Promise<boolean> }>('ion-toast')].map(
+        (toast) => toast.dismiss(),
+      ),
+    ),
+  );
+  faults.push(...(await toastFaults(page)));
+  expect(faults).toEqual([]);
+});

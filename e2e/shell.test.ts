@@ -117,13 +117,25 @@ test("the browser's Back runs the back rule: it pops, then asks before exiting, 
   expect(page.url()).toBe(app);
 
   // On the bottom screen the question comes, the next Back closes it, and the app stays open.
+  // Ionic takes no dismissal of an alert still sliding in, so each Back waits until it is shown.
   const alert = page.locator('ion-alert');
+  const presented = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((shown) =>
+          document.addEventListener('ionAlertDidPresent', () => shown(), { once: true }),
+        ),
+    );
+  let shown = presented();
   await page.goBack({ waitUntil: 'commit' });
   await expect(alert).toContainText('Exit?');
+  await shown;
   await page.goBack({ waitUntil: 'commit' });
   await expect(alert).toHaveCount(0);
+  shown = presented();
   await page.goBack({ waitUntil: 'commit' });
   await expect(alert).toContainText('Exit?');
+  await shown;
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await expect(alert).toHaveCount(0);
   expect(page.url()).toBe(app);

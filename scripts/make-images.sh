@@ -1421,39 +1421,8 @@ vantor_tiles() {
   save_png "$T/vtile2.png" "$OUT/contact.png" 128
 }
 
-# ---- the homes' tile sheets ----------------------------------------------------------
-# Each home draws its six tiles from one sheet, in the home's order: one download and one
-# answer to handle before the home's first frame, where six took six. Cells of 360 px in three
-# columns, each inside an 8 px border of its own edge pixels, so that a cell drawn smaller takes
-# none of its neighbour's (the layout is the app's `TILE_SHEET`). A JPEG: it is decoded for the
-# home's first frame, where a WebP of it took 12-16 ms longer to show (4x CPU). The VANTOR tiles'
-# transparent corners lie outside the tile's own rounded edge, which clips them.
-tile_sheet() { # dst tile...
-  local out=$1 cell=360 border=8 row=() rows=() i=0 f
-  local side=$((cell + 2 * border))
-  shift
-  for f in "$@"; do
-    im "$OUT/$f" -alpha set -virtual-pixel edge \
-      -set option:distort:viewport "${side}x${side}-${border}-${border}" \
-      -distort SRT 0 +repage "PNG32:$T/cell$i.png"
-    row+=("$T/cell$i.png")
-    i=$((i + 1))
-    if [ ${#row[@]} -eq 3 ]; then
-      im "${row[@]}" +append "PNG32:$T/row${#rows[@]}.png"
-      rows+=("$T/row${#rows[@]}.png")
-      row=()
-    fi
-  done
-  im "${rows[@]}" -append "PNG32:$T/sheet.png"
-  save_jpg "$T/sheet.png" "$OUT/$out" 80
-}
-
-tile_sheets() {
-  tile_sheet tiles-mevora.jpg abtevnt1.jpg Conference1.jpg mydetails1.jpg gallery1.jpg \
-    vodizizoz.jpg contact1.jpg
-  tile_sheet tiles-vantor.jpg AboutEvent.png conference.png myscrap.png wall.png literacy.png \
-    contact.png
-}
+# The homes' tile sheets are no pictures of this script: the build makes them from the tiles'
+# pictures above (scripts/tile-sheets.mjs).
 
 # ---- shared: chooser screen and app icon ---------------------------------------------
 
@@ -1671,7 +1640,7 @@ native_sources() {
 }
 
 # ---- run ---------------------------------------------------------------------------
-ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles sheets icon eicons native personal gallery unlinked)
+ALL=(home mlogo mlogin mbg mthanks mtiles mguide vlogo vbg vtiles icon eicons native personal gallery unlinked)
 run() {
   case $1 in
     home) home_screen ;;
@@ -1684,7 +1653,6 @@ run() {
     vlogo) vantor_logo ;;
     vbg) vantor_background ;;
     vtiles) vantor_tiles ;;
-    sheets) tile_sheets ;;
     icon) app_icon ;;
     eicons) event_icons ;;
     native) native_sources ;;

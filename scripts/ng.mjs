@@ -9,6 +9,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { buildPdfViewer } from './pdf-viewer.mjs';
+import { makeTileSheets, watchTileSheets } from './tile-sheets.mjs';
 import { finishWebBuild } from './web-build.mjs';
 
 const SETTINGS = [
@@ -38,6 +39,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const takesDefines = command === 'build' || command === 'serve';
   // The document viewer's PDF page, which the build copies in from where it is made.
   if (takesDefines) await buildPdfViewer({ minify: !(command === 'serve' || isDevelopment(rest)) });
+  // The homes' tile sheets, from the tiles' named pictures; a dev server has them remade.
+  if (takesDefines) makeTileSheets();
+  if (command === 'serve') watchTileSheets();
   const args = [ngBin, command, ...rest, ...(takesDefines ? defineArgs() : [])];
   // The production build merges its chunks: the first screen then needs 2 requests instead of
   // 28. The flag is experimental in @angular/build; NG_BUILD_OPTIMIZE_CHUNKS=0 turns it off.

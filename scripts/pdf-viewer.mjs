@@ -1,9 +1,8 @@
 // The document viewer's PDF page, built apart from the app so that pdf.js never reaches the
-// app's own code: its script and styles, pdf.js's worker as a file of its own, and the data
-// files pdf.js fetches for some documents (character maps, standard fonts, image decoders,
-// colour profiles). angular.json copies the result into the app as `pdf-viewer/`; scripts/ng.mjs
+// app's own code: its script (pdf.js's worker inside it, as text) and styles, and the data files
+// pdf.js asks for some documents (character maps, standard fonts, image decoders), which the app
+// fetches for it. angular.json copies the result into the app as `pdf-viewer/`; scripts/ng.mjs
 // makes it before every build and dev server.
-import { createHash } from 'node:crypto';
 import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -13,22 +12,25 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 /** Where the viewer is made; angular.json's assets name the same folder. */
-export const PDF_VIEWER_OUT = path.join(repo, 'node_modules/.cache/dravelin-pdf-viewer');
+export const PDF_VIEWER_OUT = path.join(repo, '.cache/pdf-viewer');
 
 const ENTRY = path.join(repo, 'src/pages/htmldocument/pdf-viewer/pdf-viewer.ts');
 
 /**
- * The viewer page's policy. Its scripts and worker are its own; it fetches the document from
- * wherever the backend keeps it (the address passed the viewer's check: http or https only);
- * it embeds nothing and submits nothing. pdf.js sets styles through the DOM, which a policy
- * does not govern, so no inline style is allowed either.
+ * The viewer page's policy. It runs in a frame sandboxed with an opaque origin, and its parent
+ * hands it everything it shows: it fetches nothing, embeds nothing and submits nothing. Its
+ * script is its own file, loaded as a classic script (a module would be fetched with CORS, which
+ * an opaque origin fails); pdf.js's worker runs from a blob the script makes. pdf.js sets styles
+ * through the DOM, which a policy does not govern, so no inline style is allowed either.
  */
 export const PDF_VIEWER_POLICY = [
   "default-src 'none'",
-  "script-src 'self'",
-  "worker-src 'self'",
+  // WebAssembly for pdf.js's image decoders (JPEG 2000, JBIG2), whose modules the app hands over
+  // as the other data files: their JavaScript stand-in would be imported, which the frame cannot.
+  "script-src 'self' 'wasm-unsafe-eval'",
+  'worker-src blob:',
   "style-src 'self'",
-  "connect-src 'self' http: https:",
+  "connect-src 'none'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "object-src 'none'",
@@ -68,11 +70,25 @@ export function workerInOurWords(source) {
   return WORKER_MESSAGES.reduce((text, [from, to]) => text.replace(from, to), source);
 }
 
-const hash = (data) => createHash('sha256').update(data).digest('hex').slice(0, 8).toUpperCase();
+/**
+ * pdf.js's worker, an ES module, as a classic script: an opaque origin may start a worker from a
+ * blob only as a classic one. It imports nothing; its one export goes (it also sets itself on
+ * `globalThis`), and its image decoders' `import.meta.url` becomes the worker's own address,
+ * which they only try to read. A worker of another shape fails the build.
+ */
+export function classicWorker(source) {
+  const exported = /export\s*\{\s*WorkerMessageHandler\s*\};?\s*$/;
+  if (!exported.test(source) || /(^|[;}])\s*import[\s{*"']/.test(source)) {
+    throw new Error('the PDF worker is no longer a module of one export and no imports');
+  }
+  const classic = source.replace(exported, '').replaceAll('import.meta.url', 'self.location.href');
+  if (classic.includes('import.meta')) throw new Error('the PDF worker reads import.meta');
+  return classic;
+}
 
 /**
- * Builds the viewer into `outDir` (emptied first): `index.html`, its script and styles with a
- * hash in their names, the worker, and the data folders.
+ * Builds the viewer into `outDir` (emptied first): `index.html`, its script (with the worker) and
+ * styles with a hash in their names, and the data folders.
  */
 export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } = {}) {
   const { build } = await import('esbuild');
@@ -80,14 +96,14 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
   mkdirSync(outDir, { recursive: true });
   const pdfjs = path.dirname(require.resolve('pdfjs-dist/package.json'));
 
-  // The worker as pdf.js ships it (already minified), under a name that changes with it, with
-  // its console messages in the words this app's files use.
-  const worker = workerInOurWords(
-    readFileSync(path.join(pdfjs, 'legacy/build/pdf.worker.min.mjs'), 'utf8'),
+  // The worker as pdf.js ships it (already minified), with its console messages in the words
+  // this app's files use, as a classic script.
+  const worker = classicWorker(
+    workerInOurWords(readFileSync(path.join(pdfjs, 'legacy/build/pdf.worker.min.mjs'), 'utf8')),
   );
-  const workerFile = `pdf-worker-${hash(worker)}.js`;
-  writeFileSync(path.join(outDir, workerFile), worker);
-  for (const folder of ['cmaps', 'standard_fonts', 'wasm', 'iccs']) {
+  // The colour profiles are left out: pdf.js reads them from the worker with a synchronous
+  // request, which the viewer's frame may not make. CMYK pictures take pdf.js's own conversion.
+  for (const folder of ['cmaps', 'standard_fonts', 'wasm']) {
     cpSync(path.join(pdfjs, folder), path.join(outDir, folder), { recursive: true });
   }
   for (const file of readdirSync(path.join(outDir, 'wasm')).filter((f) => f.endsWith('.wasm'))) {
@@ -98,7 +114,7 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
   const result = await build({
     entryPoints: { viewer: ENTRY },
     bundle: true,
-    format: 'esm',
+    format: 'iife',
     // pdf.js's legacy build, for the older web views of the phones.
     target: ['es2020', 'chrome92', 'safari15'],
     minify,
@@ -108,7 +124,7 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
     entryNames: '[name]-[hash]',
     metafile: true,
     logLevel: 'warning',
-    define: { DRAVELIN_PDF_WORKER: JSON.stringify(workerFile) },
+    define: { DRAVELIN_PDF_WORKER_SOURCE: JSON.stringify(worker) },
   });
   const outputs = Object.keys(result.metafile.outputs).map((file) =>
     path.relative(outDir, path.resolve(repo, file)),
@@ -128,7 +144,7 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
     <meta name="referrer" content="no-referrer">
     <title>Document</title>
     <link rel="stylesheet" href="${styles}">
-    <script type="module" src="${script}"></script>
+    <script src="${script}" defer></script>
   </head>
   <body>
     <main id="document"></main>
@@ -136,5 +152,5 @@ export async function buildPdfViewer({ outDir = PDF_VIEWER_OUT, minify = true } 
 </html>
 `,
   );
-  return { outDir, script, styles, worker: workerFile };
+  return { outDir, script, styles };
 }

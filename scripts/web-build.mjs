@@ -50,10 +50,12 @@ export function contentSecurityPolicy(settings) {
     // blob: addresses before upload. Scripts stay the app's own.
     `img-src 'self' data: blob: ${origins} https:`,
     `media-src 'self' blob: ${origins} https:`,
-    `connect-src 'self' ${api}`,
+    // The backend, and the PDFs the document screen fetches for its viewer: the backend lists
+    // documents wherever they are kept.
+    `connect-src 'self' ${api} http: https:`,
     // The document viewer frames the addresses the backend lists, which may be anywhere; the
     // viewer itself takes only absolute http(s) addresses and sandboxes the frame. A PDF is
-    // drawn in the frame by the app's own viewer page, whose pdf.js worker is the app's too.
+    // drawn by the app's own viewer page, in a frame sandboxed with an opaque origin.
     "frame-src 'self' http: https:",
     "font-src 'self' data:",
     "worker-src 'self'",
@@ -233,6 +235,8 @@ export function homeHintsScript(chunks, drawnEvent = firstScreenDrawnEvent()) {
   return `(function () {
   try {
     var chunks = ${JSON.stringify(chunks)};
+    // The app does not start in a frame (src/main.ts), so neither do its hints.
+    if (window.top !== window.self) return;
     var signedIn = localStorage.getItem('CapacitorStorage.userId');
     var stored = localStorage.getItem('CapacitorStorage.pageToGo');
     if (!signedIn || stored === null) return;

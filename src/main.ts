@@ -12,30 +12,37 @@ import { NewhomePage } from './pages/newhome/newhome.page';
 import { LocalStore } from './platform/local-store';
 import { WebApp } from './platform/web-app';
 
-bootstrapApplication(MyApp, {
-  providers: [
-    provideZonelessChangeDetection(),
-    provideIonic(),
-    provideAppHttp(),
-    // The chooser and the two homes come with the app's own code: loaded apart, they would add
-    // a round trip before the first screen of every start, and the homes are small. Every other
-    // screen loads when first opened.
-    // Screens read the store synchronously, so its values are loaded before the first one.
-    provideAppInitializer(async () => {
-      const navigation = inject(Navigation);
-      const store = inject(LocalStore);
-      navigation.register({
-        ...AppModule.pages,
-        SelectcategoryPage: () => Promise.resolve(SelectcategoryPage),
-        HomePage: () => Promise.resolve(HomePage),
-        NewhomePage: () => Promise.resolve(NewhomePage),
-      });
-      await store.load();
-      // The shell and the first screen are made in the same task as the code's set-up: a task
-      // boundary there only lets the browser draw an empty frame first, and put off the first
-      // screen by a frame and the tasks queued meanwhile (30-55 ms at 4x CPU on the chooser).
-    }),
-  ],
-})
-  .then((app) => app.injector.get(WebApp).keepShellOffline())
-  .catch((err: unknown) => console.error(err));
+// The app runs only as a page of its own. In a frame (another site's, or a page that the
+// document viewer showed and that sent its frame here) it would run with the participant's store
+// under that page's eyes: it starts nothing there.
+if (window.top === window.self) startApp();
+
+function startApp(): void {
+  void bootstrapApplication(MyApp, {
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonic(),
+      provideAppHttp(),
+      // The chooser and the two homes come with the app's own code: loaded apart, they would add
+      // a round trip before the first screen of every start, and the homes are small. Every other
+      // screen loads when first opened.
+      // Screens read the store synchronously, so its values are loaded before the first one.
+      provideAppInitializer(async () => {
+        const navigation = inject(Navigation);
+        const store = inject(LocalStore);
+        navigation.register({
+          ...AppModule.pages,
+          SelectcategoryPage: () => Promise.resolve(SelectcategoryPage),
+          HomePage: () => Promise.resolve(HomePage),
+          NewhomePage: () => Promise.resolve(NewhomePage),
+        });
+        await store.load();
+        // The shell and the first screen are made in the same task as the code's set-up: a task
+        // boundary there only lets the browser draw an empty frame first, and put off the first
+        // screen by a frame and the tasks queued meanwhile (30-55 ms at 4x CPU on the chooser).
+      }),
+    ],
+  })
+    .then((app) => app.injector.get(WebApp).keepShellOffline())
+    .catch((err: unknown) => console.error(err));
+}

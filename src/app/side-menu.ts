@@ -82,7 +82,7 @@ import { SideMenuGate } from '../kit/side-menu-gate';
       --background: transparent;
       --color: var(--app-menu-text);
       --border-color: var(--app-menu-line);
-      font-size: 1rem;
+      font-size: var(--app-text-body);
     }
     ion-item ion-icon {
       color: var(--app-menu-icon);

@@ -43,7 +43,8 @@ export const DRAWN_BUTTON_STYLES = `
   }
 
   .drawn-solid {
-    min-height: 36px;
+    /* A thumb's height, above Ionic's 36 px. */
+    min-height: var(--app-tap-height);
     background: var(--drawn-background);
     color: var(--drawn-text);
     box-shadow:

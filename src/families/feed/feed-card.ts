@@ -46,7 +46,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     .author {
       margin: 0;
       padding: 12px 16px 10px;
-      font-size: 1.05rem;
+      font-size: var(--app-text-title);
       font-weight: 600;
       color: var(--ion-color-primary);
     }
@@ -75,6 +75,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     }
     /* On a narrow phone the half is narrower than a date with its time. */
     .date {
+      font-size: var(--app-text-small);
       white-space: nowrap;
     }
   `,

@@ -34,13 +34,13 @@ import { ListEnd } from '../../kit/list-end';
     }
     .title {
       margin: 14px 0 4px;
-      font-size: 1.1rem;
+      font-size: var(--app-text-title);
       font-weight: 600;
     }
     .description {
       margin: 0 0 6px;
       min-height: 1em;
-      font-size: 0.95rem;
+      font-size: var(--app-text-body);
       font-weight: 400;
       color: #3a3a3a;
       white-space: pre-wrap;
@@ -52,6 +52,7 @@ import { ListEnd } from '../../kit/list-end';
       color: #6b6b6b;
     }
     .date {
+      font-size: var(--app-text-small);
       text-align: right;
       white-space: nowrap;
     }

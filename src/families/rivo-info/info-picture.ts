@@ -35,13 +35,10 @@ import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core
       width: 100%;
       aspect-ratio: 4 / 3;
     }
-    /* Across the width at the height the screen sets, cut to fill it. */
+    /* Across the width, whole, at its own shape once it has loaded. */
     :host(.banner) img {
       width: 100%;
-      height: var(--banner-height);
-      object-fit: cover;
-      border-radius: 8px;
-      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.2);
+      margin: 0;
     }
     .broken {
       display: none;

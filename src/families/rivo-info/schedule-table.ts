@@ -50,7 +50,7 @@ import { ListEnd } from '../../kit/list-end';
       background: #ffffff;
       box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
       color: var(--vantor-ink);
-      font-size: 0.9375rem;
+      font-size: var(--app-text-body);
     }
     .quarter {
       width: 25%;

@@ -119,7 +119,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       --color: #fff;
       --padding-start: 8px;
       --padding-end: 8px;
-      min-height: 32px;
+      /* Each a thumb's height, the two stacked without a gap on a narrow phone. */
+      min-height: var(--app-tap-height);
+      margin-block: 0;
       white-space: nowrap;
       text-transform: none;
       font-weight: 600;

@@ -62,7 +62,7 @@ import type { ScheduleDay } from './about-event.content';
     }
     .day-label {
       margin: 0;
-      font-size: 1.15rem;
+      font-size: var(--app-text-title);
       font-weight: 700;
     }
     .date-badge {
@@ -70,7 +70,7 @@ import type { ScheduleDay } from './about-event.content';
       border-radius: 12px;
       background: #ffffff;
       color: var(--ion-color-primary);
-      font-size: 0.85rem;
+      font-size: var(--app-text-small);
       font-weight: 700;
     }
     ion-card-content {

@@ -48,7 +48,7 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
       line-height: 1.6;
     }
     .block:first-child {
-      font-size: 1.125rem;
+      font-size: var(--app-text-title);
       font-weight: 500;
     }
   `,

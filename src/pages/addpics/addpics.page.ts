@@ -7,6 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -103,6 +104,7 @@ const added = (entry: PictureEntry): PictureEntry =>
     IonTextarea,
     IonFab,
     IonFabButton,
+    IonFooter,
   ],
   templateUrl: './addpics.html',
   styleUrl: './addpics.scss',

@@ -36,7 +36,7 @@ import { slotHeading } from './slot-heading';
     }
     .slot-heading {
       margin: 0;
-      font-size: 1.2rem;
+      font-size: var(--app-text-heading);
       font-weight: 700;
       color: #c25100;
     }

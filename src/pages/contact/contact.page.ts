@@ -47,7 +47,7 @@ import { CONTACT_CONTENT } from './contact.content';
     }
     ion-card-title {
       color: #ffffff;
-      font-size: 1.05rem;
+      font-size: var(--app-text-title);
       font-weight: 700;
       letter-spacing: 0.02em;
     }

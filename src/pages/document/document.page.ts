@@ -71,9 +71,11 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
       color: var(--ion-color-primary);
     }
     .document h2 {
+      font-size: var(--app-text-title);
       font-weight: bold;
     }
     .document p {
+      font-size: var(--app-text-body);
       white-space: normal;
     }
   `,

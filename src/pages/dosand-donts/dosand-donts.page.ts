@@ -32,7 +32,7 @@ import { RuleCard } from './rule-card';
       padding: 12px 16px;
       background: var(--mevora-sea);
       color: #ffffff;
-      font-size: 1.2rem;
+      font-size: var(--app-text-heading);
       font-weight: 700;
       text-align: center;
     }

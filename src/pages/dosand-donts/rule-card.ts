@@ -41,7 +41,7 @@ import type { Rule } from './dosand-donts.content';
     }
     .band h2 {
       margin: 0;
-      font-size: 1.2rem;
+      font-size: var(--app-text-heading);
       font-weight: 700;
       color: #1b1b1b;
     }

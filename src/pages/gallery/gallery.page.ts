@@ -87,12 +87,12 @@ export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
       padding: 4px 10px;
       background: rgba(255, 255, 255, 0.82);
       color: #1b1b1b;
-      font-size: 0.8rem;
+      font-size: var(--app-text-small);
       border-top-left-radius: 6px;
     }
     .title {
       margin: 0 0 4px;
-      font-size: 1.1rem;
+      font-size: var(--app-text-title);
       font-weight: 600;
       color: #1b1b1b;
       overflow-wrap: anywhere;

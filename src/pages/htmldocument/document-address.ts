@@ -30,25 +30,8 @@ export function isPdfAddress(address: string): boolean {
   return /\.pdf$/i.test(new URL(address).pathname);
 }
 
-/** The app's own page that draws a PDF, relative to the app's base. */
-export const PDF_VIEWER_PAGE = 'pdf-viewer/index.html';
-
-/** The viewer page for a checked PDF address: the document's address travels after "#". */
-export function pdfViewerAddress(address: string, base: string = document.baseURI): string {
-  return new URL(`${PDF_VIEWER_PAGE}#${encodeURIComponent(address)}`, base).href;
-}
-
 /**
- * The PDF address a viewer page was opened for, from its `location.hash`, or null. It passes the
- * same check as an embedded address, so the viewer loads only what the frame would have.
+ * The app's own page that draws a PDF, relative to the app's base. It takes nothing from its
+ * address: the document screen hands it the document's bytes.
  */
-export function viewedPdf(hash: string, appOrigin: string = location.origin): string | null {
-  let link: string;
-  try {
-    link = decodeURIComponent(hash.replace(/^#/, ''));
-  } catch {
-    return null;
-  }
-  const address = documentAddress(link, appOrigin);
-  return address !== null && isPdfAddress(address) ? address : null;
-}
+export const PDF_VIEWER_PAGE = 'pdf-viewer/index.html';

@@ -1,5 +1,15 @@
-import { mountInNav, removeOverlays, resetStore, waitFor } from '../../testing/harness';
-import { documentAddress, isPdfAddress, pdfViewerAddress, viewedPdf } from './document-address';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import {
+  expectRequest,
+  mountInNav,
+  removeOverlays,
+  resetStore,
+  waitFor,
+} from '../../testing/harness';
+import { documentAddress, isPdfAddress } from './document-address';
+import { viewerAnswer, viewerMayRun, viewerRequest } from './viewer-messages';
 
 describe('document address check', () => {
   it.each([
@@ -39,24 +49,74 @@ describe('PDF addresses', () => {
   ])('%s names a PDF: %s', (address, pdf) => {
     expect(isPdfAddress(address)).toBe(pdf);
   });
+});
 
-  it('hands the viewer page the address it alone will load, checked again', () => {
-    const address = 'https://docs.test/team%20a/brief.pdf?v=1&x=#page=2';
-    const viewer = pdfViewerAddress(address, 'http://app.test/');
-    expect(viewer).toBe(`http://app.test/pdf-viewer/index.html#${encodeURIComponent(address)}`);
-    expect(viewedPdf(new URL(viewer).hash, 'http://app.test')).toBe(address);
+describe('the PDF viewer messages', () => {
+  it.each([
+    [{ kind: 'ready' }, { kind: 'ready' }],
+    [
+      { kind: 'file', id: 3, folder: 'cmaps', name: 'UniJIS-UCS2-H.bcmap' },
+      { kind: 'file', id: 3, folder: 'cmaps', name: 'UniJIS-UCS2-H.bcmap' },
+    ],
+    // Only what is read counts: other fields are dropped.
+    [
+      { kind: 'file', id: 0, folder: 'standard_fonts', name: 'FoxitDingbats.pfb', more: 1 },
+      { kind: 'file', id: 0, folder: 'standard_fonts', name: 'FoxitDingbats.pfb' },
+    ],
+    [{ kind: 'file', id: 1, folder: 'wasm', name: '../index.html' }, null],
+    [{ kind: 'file', id: 1, folder: 'wasm', name: '.hidden' }, null],
+    [{ kind: 'file', id: 1, folder: 'wasm', name: 'a/b.wasm' }, null],
+    [{ kind: 'file', id: 1, folder: '..', name: 'index.html' }, null],
+    [{ kind: 'file', id: 1, folder: 'iccs', name: 'x.icc' }, null],
+    [{ kind: 'file', id: -1, folder: 'wasm', name: 'openjpeg.wasm' }, null],
+    [{ kind: 'file', id: '1', folder: 'wasm', name: 'openjpeg.wasm' }, null],
+    [{ kind: 'store' }, null],
+    ['ready', null],
+    [null, null],
+  ])('the app reads the viewer its %j as %j', (data, request) => {
+    expect(viewerRequest(data)).toEqual(request);
   });
 
+  it('the viewer reads only bytes or nothing as an answer', () => {
+    const bytes = new ArrayBuffer(4);
+    expect(viewerAnswer({ kind: 'document', bytes })).toEqual({ kind: 'document', bytes });
+    expect(viewerAnswer({ kind: 'document', bytes: null })).toEqual({
+      kind: 'document',
+      bytes: null,
+    });
+    expect(viewerAnswer({ kind: 'file', id: 2, bytes })).toEqual({ kind: 'file', id: 2, bytes });
+    for (const wrong of [
+      { kind: 'document', bytes: 'JVBERi0=' },
+      { kind: 'document' },
+      { kind: 'file', id: 'x', bytes },
+      { kind: 'script', bytes },
+      [bytes],
+    ]) {
+      expect(viewerAnswer(wrong)).toBeNull();
+    }
+  });
+
+  const top = {};
+  const app = {};
   it.each([
-    ['a web page', encodeURIComponent('https://docs.test/brief.html')],
-    ['a javascript: address', encodeURIComponent('javascript:alert(1)//.pdf')],
-    ['a data: address', encodeURIComponent('data:application/pdf;base64,JVBERi0=')],
-    ['the app its own origin', encodeURIComponent('http://app.test/secret.pdf')],
-    ['a relative address', encodeURIComponent('/brief.pdf')],
-    ['a broken escape', '%E0%A4%A'],
-    ['nothing', ''],
-  ])('the viewer page loads no %s', (_case, hash) => {
-    expect(viewedPdf(`#${hash}`, 'http://app.test')).toBeNull();
+    [
+      'framed by the app with an opaque origin',
+      { origin: 'null', parent: top, top, self: {} },
+      true,
+    ],
+    [
+      'opened as a page of its own',
+      { origin: 'http://app.test', parent: app, top: app, self: app },
+      false,
+    ],
+    [
+      'framed keeping the app its origin',
+      { origin: 'http://app.test', parent: top, top, self: {} },
+      false,
+    ],
+    ['framed by a page inside the app', { origin: 'null', parent: {}, top, self: {} }, false],
+  ])('the viewer runs %s: %s', (_case, view, runs) => {
+    expect(viewerMayRun(view)).toBe(runs);
   });
 });
 
@@ -86,17 +146,51 @@ describe('HtmldocumentPage', () => {
   });
 
   it.each(['https://docs.test/brief.pdf', 'http://127.0.0.1:8101/mevora/uploads/demo/plan.PDF'])(
-    'draws the PDF %s in the same frame with the app its own viewer page',
+    'draws the PDF %s with the app its own viewer page, in a frame of an opaque origin',
     async (link) => {
       const { mounted, frame } = await frameOf(link);
       expect(frame.getAttribute('src')).toBe(
-        new URL(`pdf-viewer/index.html#${encodeURIComponent(link)}`, document.baseURI).href,
+        new URL('pdf-viewer/index.html', document.baseURI).href,
       );
-      expect([...frame.sandbox].sort()).toEqual(['allow-same-origin', 'allow-scripts']);
+      expect([...frame.sandbox]).toEqual(['allow-scripts']);
       expect(mounted.topElement().querySelectorAll('iframe')).toHaveLength(1);
       mounted.fixture.destroy();
     },
   );
+
+  it('fetches for its viewer frame only, and only the document and the viewer its own files', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const { mounted, frame } = await frameOf('https://docs.test/brief.pdf');
+    // The messages are the test's: the viewer page itself gives way to an empty one.
+    const emptied = new Promise((resolve) =>
+      frame.addEventListener('load', resolve, { once: true }),
+    );
+    frame.src = 'about:blank';
+    await emptied;
+    const say = (data: unknown, source: MessageEventSource | null, origin = 'null') =>
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    // Not the frame, or not its opaque origin: nothing is asked for.
+    say({ kind: 'ready' }, window);
+    say({ kind: 'ready' }, frame.contentWindow, location.origin);
+    say({ kind: 'file', id: 1, folder: 'wasm', name: '../../index.html' }, frame.contentWindow);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(http.match(() => true)).toEqual([]);
+
+    say({ kind: 'ready' }, frame.contentWindow);
+    const pdf = await expectRequest('https://docs.test/brief.pdf');
+    expect([pdf.request.method, pdf.request.responseType]).toEqual(['GET', 'arraybuffer']);
+    say({ kind: 'file', id: 1, folder: 'wasm', name: 'openjpeg.wasm' }, frame.contentWindow);
+    const file = await expectRequest(
+      new URL('pdf-viewer/wasm/openjpeg.wasm', document.baseURI).href,
+    );
+    pdf.flush(new ArrayBuffer(8));
+    file.error(new ProgressEvent('error'));
+    // Asked again (a reloaded frame), the document is not fetched twice.
+    say({ kind: 'ready' }, frame.contentWindow);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(http.match(() => true)).toEqual([]);
+    mounted.fixture.destroy();
+  });
 
   it.each([
     'javascript:parent.document.body.remove()',

@@ -162,7 +162,7 @@ function emptyForm(): ScrapbookForm {
     }
     .question {
       margin: 0;
-      font-size: 0.8rem;
+      font-size: var(--app-text-body);
       line-height: 1.35;
       color: var(--ion-color-step-600, #666);
     }

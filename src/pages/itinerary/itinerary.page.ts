@@ -42,13 +42,12 @@ const NO_LINES: readonly ScheduleLine[] = [];
     </app-rivo-info-frame>
   `,
   styles: `
-    /*
-     * The four day pictures as bands low enough that the table's headings and first rows
-     * still show below them (the title bar, the logo band and the table's top take about 330 px).
-     */
+    /* The day pictures whole, each at the screen's width, one under the other. */
     .strip {
-      --banner-height: clamp(56px, calc((100dvh - 330px) / 4), 150px);
-      padding: 6px 12px 0;
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      padding-top: 8px;
     }
   `,
 })

@@ -42,11 +42,9 @@ import { DETAIL_LINES } from './detail-lines';
       background: var(--ion-card-background, #fff);
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
     }
+    /* Each label above its value, both left-aligned: a phone's width is too narrow for two columns. */
     .line {
-      display: grid;
-      grid-template-columns: minmax(7.5em, 42%) 1fr;
-      gap: 10px;
-      padding: 9px 0;
+      padding: 10px 0;
       border-bottom: 1px solid #e2e2e2;
     }
     .line:last-child {
@@ -54,13 +52,14 @@ import { DETAIL_LINES } from './detail-lines';
     }
     dt {
       font-weight: 700;
+      color: var(--ion-color-primary);
     }
     dd {
-      margin: 0;
-      text-align: right;
+      margin: 4px 0 0;
       /* The flight texts keep the blanks of their absent parts. */
       white-space: pre-wrap;
-      overflow-wrap: anywhere;
+      /* Words are whole; only one longer than the whole line (an address, a mail) is broken. */
+      overflow-wrap: break-word;
     }
   `,
 })
@@ -80,7 +79,8 @@ export class MyDetailPage {
   protected readonly lines = computed(() => {
     const profile = this.profile();
     return DETAIL_LINES.filter((line) => profile[line.shownWhen] !== null).map((line) => ({
-      label: line.label,
+      // "Name :" with the colon held to the word before it: never alone on a line.
+      label: line.label.replace(/ :$/, '\u00a0:'),
       value: line.value(profile),
     }));
   });

@@ -18,11 +18,16 @@ import {
 
 const URL = BASE_URL + 'profile';
 
-/** The lines shown, as "label|value". */
+/**
+ * The lines shown, as "label|value". Each label's colon is held to the word before it by a
+ * no-break space, so that it never stands alone on a line; read as the label's own blank.
+ */
 function lines(screen: HTMLElement): string[] {
-  return [...screen.querySelectorAll('.line')].map(
-    (line) => `${line.querySelector('dt')!.textContent}|${line.querySelector('dd')!.textContent}`,
-  );
+  return [...screen.querySelectorAll('.line')].map((line) => {
+    const label = line.querySelector('dt')!.textContent!;
+    expect(label).toMatch(/\S\u00a0:$/);
+    return `${label.replace(/\u00a0:$/, ' :')}|${line.querySelector('dd')!.textContent}`;
+  });
 }
 
 /** Opens the screen signed in and answers its request with `profile`. */

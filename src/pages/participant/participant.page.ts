@@ -54,7 +54,7 @@ const ROWS_PER_BATCH = 60;
       background: #ffffff;
       box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
       color: var(--vantor-ink);
-      font-size: 0.9375rem;
+      font-size: var(--app-text-body);
     }
     th,
     td {

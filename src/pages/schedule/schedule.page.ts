@@ -78,10 +78,11 @@ import { SCHEDULE, SCHEDULE_BANNER } from './schedule.content';
     }
     .day-name {
       margin: 0;
-      font-size: 1.15rem;
+      font-size: var(--app-text-title);
       font-weight: 700;
     }
     .date {
+      font-size: var(--app-text-small);
       font-weight: 600;
     }
     .items {

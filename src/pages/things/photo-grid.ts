@@ -60,7 +60,7 @@ import type { GuidePhoto } from './things.content';
       padding: 6px 8px;
       background: #263238;
       color: #ffffff;
-      font-size: 0.8rem;
+      font-size: var(--app-text-small);
       font-weight: 700;
       text-align: center;
     }

@@ -28,7 +28,7 @@ import { THINGS_CONTENT } from './things.content';
       padding: 10px 16px;
       background: var(--mevora-sea);
       color: #ffffff;
-      font-size: 1.05rem;
+      font-size: var(--app-text-title);
       font-weight: 700;
     }
     .paragraph {

@@ -57,7 +57,7 @@ import { GUIDE_CONTENT, ReadMore } from './vodizizoz.content';
     }
     .band h2 {
       margin: 0;
-      font-size: 1.05rem;
+      font-size: var(--app-text-title);
       font-weight: 700;
       letter-spacing: 0.06em;
       color: #ffffff;
@@ -77,11 +77,14 @@ import { GUIDE_CONTENT, ReadMore } from './vodizizoz.content';
       justify-content: flex-end;
     }
     .read-more {
+      min-height: var(--app-tap-height);
       margin-top: 8px;
-      padding: 8px 4px;
+      padding: 8px 12px;
       border: 0;
       background: none;
       color: #b33a1d;
+      font-family: inherit;
+      font-size: var(--app-text-body);
       font-weight: 700;
       letter-spacing: 0.04em;
     }

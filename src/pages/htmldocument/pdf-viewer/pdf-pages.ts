@@ -20,47 +20,45 @@ const MARGIN = 8;
 /** Largest canvas drawn, in device pixels: beyond it a zoomed page is drawn less sharp. */
 const MAX_CANVAS_PIXELS = 16 * 1024 * 1024;
 
-/** Where the viewer's data files lie, relative to its page. */
-export interface PdfFiles {
-  cMapUrl: string;
-  standardFontDataUrl: string;
-  wasmUrl: string;
-  iccUrl: string;
-}
-
-const FILES: PdfFiles = {
-  cMapUrl: 'cmaps/',
-  standardFontDataUrl: 'standard_fonts/',
-  wasmUrl: 'wasm/',
-  iccUrl: 'iccs/',
+/**
+ * Where pdf.js's data files come from: a factory that pdf.js makes with the folders' addresses
+ * and asks for `{ kind, filename }`. The viewer's asks its parent, since its frame may fetch
+ * nothing itself.
+ */
+export type PdfFiles = new (folders: object) => {
+  fetch(request: { kind: string; filename: string }): Promise<Uint8Array>;
 };
 
 /**
- * Opens the PDF at `address` (null: an address the check refused) and shows its pages in
- * `root`: each drawn once it comes near the screen, with its text laid over the drawing so that
- * it can be read out and selected; zoom controls below. A document that cannot be read shows
- * a plain line saying so. Nothing in the PDF runs: pdf.js has no scripting here, and never
- * evaluates text as code.
+ * Opens the PDF whose bytes are `data` (null: none could be had) and shows its pages in `root`:
+ * each drawn once it comes near the screen, with its text laid over the drawing so that it can
+ * be read out and selected; zoom controls below. A document that cannot be read shows a plain
+ * line saying so. Nothing in the PDF runs: pdf.js has no scripting here, and never evaluates
+ * text as code.
  */
 export async function showPdf(
   root: HTMLElement,
-  address: string | null,
-  files: PdfFiles = FILES,
+  data: Uint8Array | null,
+  files: PdfFiles,
 ): Promise<PdfPages | null> {
-  if (address === null) return unreadable(root);
+  if (data === null) return unreadable(root);
   let pdf: PDFDocumentProxy;
   let pages: PDFPageProxy[];
   try {
     pdf = await getDocument({
-      url: address,
+      data,
       isEvalSupported: false,
       enableXfa: false,
       // Errors only: the console is no place for a damaged document's every oddity.
       verbosity: VerbosityLevel.ERRORS,
-      // One plain GET: range requests would need the document's server to expose more headers.
-      disableRange: true,
       cMapPacked: true,
-      ...files,
+      // The data files are asked of `files` by the page, not fetched by the worker; the folders
+      // only tell pdf.js that they exist.
+      useWorkerFetch: false,
+      BinaryDataFactory: files,
+      cMapUrl: 'cmaps/',
+      standardFontDataUrl: 'standard_fonts/',
+      wasmUrl: 'wasm/',
     }).promise;
     if (pdf.numPages < 1) return unreadable(root);
     pages = [];
