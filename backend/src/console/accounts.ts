@@ -5,14 +5,7 @@ import type { EventCode } from '../config';
 import type { Context } from '../context';
 import { clientAddress } from '../limits';
 import { whenAgain } from '../context';
-import {
-  ConsoleError,
-  ErrorAnswer,
-  Organiser,
-  organiserOf,
-  recordActivity,
-  type ConsoleApp,
-} from './common';
+import { ConsoleError, Organiser, organiserOf, recordActivity, type ConsoleApp } from './common';
 
 export const COOKIE = 'dravelin_console';
 export const MIN_PASSWORD = 10;
@@ -263,7 +256,7 @@ export function sessionRoutes(app: ConsoleApp, ctx: Context): void {
 
   app.post(
     '/api/session',
-    { schema: { body: Credentials, response: { 200: OrganiserAnswer, '4xx': ErrorAnswer } } },
+    { schema: { body: Credentials, response: { 200: OrganiserAnswer } } },
     async (request, reply) => {
       const email = request.body.email.trim();
       const address = clientAddress(request.ip);

@@ -34,11 +34,6 @@ export class ConsoleError extends Error {
   }
 }
 
-export const ErrorAnswer = Type.Object({
-  message: Type.String(),
-  fields: Type.Optional(Type.Record(Type.String(), Type.String())),
-});
-
 export const Event = Type.Union([Type.Literal('M'), Type.Literal('R')]);
 export const EventParams = Type.Object({ event: Event });
 export const EventItemParams = Type.Object({ event: Event, id: Type.String() });

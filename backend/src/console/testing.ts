@@ -62,14 +62,17 @@ export class ConsoleClient {
 export async function startConsoleBackend(
   overrides: Partial<BackendConfig> = {},
 ): Promise<
-  TestBackend & { client(): ConsoleClient; signedIn(email: string): Promise<ConsoleClient> }
+  TestBackend & {
+    client(): ConsoleClient;
+    signedIn(email: string, password?: string): Promise<ConsoleClient>;
+  }
 > {
   const backend = await startTestBackend({ consoleDemoPassword: DEMO_PASSWORD, ...overrides });
   return Object.assign(backend, {
     client: () => new ConsoleClient(backend.apiUrl),
-    async signedIn(email: string) {
+    async signedIn(email: string, password = DEMO_PASSWORD) {
       const client = new ConsoleClient(backend.apiUrl);
-      const answer = await client.signIn(email);
+      const answer = await client.signIn(email, password);
       if (answer.status !== 200)
         throw new Error(`sign-in of ${email}: ${answer.status} ${answer.text}`);
       return client;
