@@ -59,9 +59,7 @@ export class ConsoleClient {
   }
 }
 
-export async function startConsoleBackend(
-  overrides: Partial<BackendConfig> = {},
-): Promise<
+export async function startConsoleBackend(overrides: Partial<BackendConfig> = {}): Promise<
   TestBackend & {
     client(): ConsoleClient;
     signedIn(email: string, password?: string): Promise<ConsoleClient>;
