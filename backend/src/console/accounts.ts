@@ -322,7 +322,7 @@ export function sessionRoutes(app: ConsoleApp, ctx: Context): void {
       const organiser = organiserOf(request);
       const refusal = passwordRefusal(request.body.newPassword);
       if (refusal) {
-        throw new ConsoleError(400, 'The new password is too short.', { newPassword: refusal });
+        throw new ConsoleError(400, 'Choose another new password.', { newPassword: refusal });
       }
       const row = organiserRow(ctx, organiser.id)!;
       if (!(await passwordMatches(request.body.currentPassword, row.password))) {
