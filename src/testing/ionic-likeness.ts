@@ -59,7 +59,9 @@ export function lookOf(
   properties: readonly string[] = LOOK,
 ): Record<string, string> {
   const style = getComputedStyle(element);
-  return Object.fromEntries(properties.map((name) => [name, style.getPropertyValue(name)]));
+  // A minimum height of "auto" is read as none: the boxes compared beside it show what it made.
+  const value = (name: string) => style.getPropertyValue(name).replace(/^auto$/, '0px');
+  return Object.fromEntries(properties.map((name) => [name, value(name)]));
 }
 
 export interface Box {
