@@ -4,7 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../Api/api';
 import { Refusal } from '../Api/answers';
 import { CONNECTION_MESSAGE } from '../platform/feedback';
-import { mountInNav, presented, removeOverlays, visibleOverlays, waitFor } from '../testing/harness';
+import {
+  mountInNav,
+  presented,
+  removeOverlays,
+  visibleOverlays,
+  waitFor,
+} from '../testing/harness';
 import { firstLoad } from './first-load';
 
 /** What the test screen's load does with the topic it is given. */
@@ -44,7 +50,11 @@ describe('firstLoad', () => {
   });
 
   it.each<[string, () => void, boolean]>([
-    ['a reader that throws a TypeError', () => (read = () => (JSON.parse('null') as { y: string }).y), true],
+    [
+      'a reader that throws a TypeError',
+      () => (read = () => (JSON.parse('null') as { y: string }).y),
+      true,
+    ],
     ['a lost connection', () => (answer = () => Promise.reject(new ApiError('network'))), false],
     ['a refusal', () => (read = () => raise(new Refusal(null))), false],
   ])('%s: the failure toast and note; sent to the ErrorHandler: %s', async (_, make, reported) => {

@@ -1,4 +1,12 @@
-import { DestroyRef, ErrorHandler, ResourceStatus, Signal, computed, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  ErrorHandler,
+  ResourceStatus,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 
 import { Refusal, isRequestFailure } from '../Api/answers';
 import { CONNECTION_MESSAGE, Feedback, TOAST_MS } from '../platform/feedback';

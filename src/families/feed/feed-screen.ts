@@ -1,6 +1,5 @@
 import {
   Directive,
-  ErrorHandler,
   InjectionToken,
   OnDestroy,
   Provider,
@@ -9,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 
-import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
-import { AnswerRecord, Refusal, isRequestFailure } from '../../Api/answers';
+import { ApiProvider, Envelope, OperationNames, decodeEnvelope, operations } from '../../Api/api';
+import { AnswerRecord, Refusal } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
@@ -85,8 +84,8 @@ export interface FeedFamily<T> {
   readonly signIn: PageName;
   /** One record of this event's feed as its card shows it. */
   readonly card: (record: AnswerRecord) => T;
-  /** The backend requests of this event's feed, given the client. */
-  readonly requests: (api: ApiProvider) => FeedRequests;
+  /** The backend client's operations that make this event's feed requests. */
+  readonly requests: OperationNames<FeedRequests>;
 }
 
 const FEED = new InjectionToken<FeedFamily<unknown>>('the feed of one event');
@@ -104,10 +103,9 @@ export function provideFeed<T>(family: FeedFamily<T>): Provider {
 @Directive()
 export abstract class FeedScreen<T = unknown> implements OnDestroy {
   private readonly family = inject(FEED) as FeedFamily<T>;
-  private readonly requests = this.family.requests(inject(ApiProvider));
+  private readonly requests = operations(inject(ApiProvider), this.family.requests);
   private readonly card = this.family.card;
   private readonly feedback = inject(Feedback);
-  private readonly errors = inject(ErrorHandler);
   private readonly camera = inject(Camera);
   private readonly videoPicker = inject(VideoPicker);
   /** Closes with the screen: a late answer changes nothing on a screen that is gone. */
@@ -202,7 +200,6 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
       // Applied only while the screen stands, as every answer of this screen is.
       if (this.data() === before && !this.gone) this.wall.set(readFeed(answer, this.card));
     } catch (error) {
-      if (!this.gone && !isRequestFailure(error)) this.errors.handleError(error);
       const refused = error instanceof Refusal ? error.userMessage : null;
       if (!this.gone) void this.toast(refused ?? CONNECTION_MESSAGE);
     } finally {

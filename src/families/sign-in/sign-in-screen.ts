@@ -12,7 +12,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Navigation } from '../../kit/navigation';
 import { eventCategory } from '../../kit/page-name';
-import { ApiProvider, RawAnswer } from '../../Api/api';
+import { ApiProvider, OperationNames, RawAnswer, operations } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
 import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
@@ -45,8 +45,8 @@ export interface SignInFamily {
   readonly category: 'mevora' | 'rivo';
   /** How long the screen's toasts stay, in milliseconds. */
   readonly toastMs: number;
-  /** The event's requests, given the backend client. */
-  readonly requests: (api: ApiProvider) => SignInRequests;
+  /** The backend client's operations that make this event's requests. */
+  readonly requests: OperationNames<SignInRequests>;
 }
 
 const SIGN_IN = new InjectionToken<SignInFamily>('the sign-in of one event');
@@ -68,7 +68,7 @@ export abstract class SignInScreen implements OnInit {
   private readonly feedback = inject(Feedback);
   private readonly events = inject(AppEvents);
   private readonly family = inject(SIGN_IN);
-  private readonly requests = this.family.requests(inject(ApiProvider));
+  private readonly requests = operations(inject(ApiProvider), this.family.requests);
   /** The event this screen signs in to. */
   protected readonly category = this.family.category;
 

@@ -16,11 +16,7 @@ import { FeedVideo } from '../../families/feed/feed-video';
     provideFeed({
       signIn: 'LoginPage',
       card: mevoraCard,
-      requests: (api) => ({
-        list: (mode, userId) => api.getmsg(mode, userId),
-        post: (...message) => api.sendMsg(...message),
-        upload: (...video) => api.uploadMevoraVideo(...video),
-      }),
+      requests: { list: 'getmsg', post: 'sendMsg', upload: 'uploadMevoraVideo' },
     }),
   ],
   imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],

@@ -16,11 +16,7 @@ import { FeedVideo } from '../../families/feed/feed-video';
     provideFeed({
       signIn: 'InviteesloginPage',
       card: rivoCard,
-      requests: (api) => ({
-        list: (mode, userId) => api.getmsgrivo(mode, userId),
-        post: (...message) => api.sendMsgRivo(...message),
-        upload: (...video) => api.uploadRivoVideo(...video),
-      }),
+      requests: { list: 'getmsgrivo', post: 'sendMsgRivo', upload: 'uploadRivoVideo' },
     }),
   ],
   imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],

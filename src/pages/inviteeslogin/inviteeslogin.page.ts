@@ -13,10 +13,7 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
     provideSignIn({
       category: 'rivo',
       toastMs: 5000,
-      requests: (api) => ({
-        login: (mobile, pushId) => api.newloginApi(mobile, pushId),
-        otp: (mobile, otp, pushId) => api.otpApi(mobile, otp, pushId),
-      }),
+      requests: { login: 'newloginApi', otp: 'otpApi' },
     }),
   ],
   imports: [IonContent, SignInStages],

@@ -14,10 +14,7 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
     provideSignIn({
       category: 'mevora',
       toastMs: 1000,
-      requests: (api) => ({
-        login: (mobile, pushId) => api.loginApi(mobile, pushId),
-        otp: (mobile, otp, pushId) => api.otpMevoraApi(mobile, otp, pushId),
-      }),
+      requests: { login: 'loginApi', otp: 'otpMevoraApi' },
     }),
   ],
   imports: [IonContent, SignInStages],
@@ -79,7 +76,6 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
 })
 export class LoginPage extends SignInScreen {
   private readonly menu = inject(SideMenuGate);
-
 
   constructor() {
     super();
