@@ -99,13 +99,13 @@ export abstract class SignInScreen implements OnInit {
 
   /** The login request, with no loader: the stage's button shows that it is on its way. */
   private readonly loginRequest = stageRequest({
-    send: (mobile: string, pushId: string) => this.requests.login(mobile, pushId),
+    send: this.requests.login,
     read: readLoginAnswer,
     toastMs: this.family.toastMs,
   });
   /** The OTP request, the same way. */
   private readonly otpRequest = stageRequest({
-    send: (mobile: string, otp: string, pushId: string) => this.requests.otp(mobile, otp, pushId),
+    send: this.requests.otp,
     read: readOtpAnswer,
     toastMs: this.family.toastMs,
   });
