@@ -49,15 +49,15 @@ describe('firstLoad', () => {
     fixture.destroy();
   });
 
-  it.each<[string, () => void, boolean]>([
+  it.each<[string, boolean, () => void]>([
     [
       'a reader that throws a TypeError',
-      () => (read = () => (JSON.parse('null') as { y: string }).y),
       true,
+      () => (read = () => (JSON.parse('null') as { y: string }).y),
     ],
-    ['a lost connection', () => (answer = () => Promise.reject(new ApiError('network'))), false],
-    ['a refusal', () => (read = () => raise(new Refusal(null))), false],
-  ])('%s: the failure toast and note; sent to the ErrorHandler: %s', async (_, make, reported) => {
+    ['a lost connection', false, () => (answer = () => Promise.reject(new ApiError('network')))],
+    ['a refusal', false, () => (read = () => raise(new Refusal(null)))],
+  ])('%s: the failure toast and note; sent to the ErrorHandler: %s', async (_, reported, make) => {
     make();
     const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
     handleError.mockImplementation(() => {});
