@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -161,6 +169,148 @@ test('a new build takes over at the next launch, with a cache of its own', async
       navigator.serviceWorker.getRegistration().then((r) => r?.waiting ?? null),
     );
     expect(waiting).toBeNull();
+  } finally {
+    await build.close();
+  }
+});
+
+/** esbuild's hashed names, as the server and the worker tell them (scripts/serve-www.mjs). */
+const HASHED_NAME = /-([A-Za-z0-9_-]{8})\.(js|css)$/;
+
+/**
+ * Makes the build in `dir` a newer one in which the chunk that declares `selector` has changed:
+ * it, and every hashed file that names a renamed one, gets a new name, as a new build names what
+ * changed; the page, the hints and the worker (with a version of its own) name the new files.
+ */
+function newBuildChanging(dir: string, selector: string): void {
+  const text = readdirSync(dir).filter((f) => /\.(js|css|html|webmanifest|json)$/.test(f));
+  const read = (f: string) => readFileSync(path.join(dir, f), 'utf8');
+  const declares = new RegExp(`selectors:\\[\\[["'\`]${selector}["'\`]\\]\\]`);
+  const changed = text.find((f) => declares.test(read(f)))!;
+  expect(changed).toBeTruthy();
+  const renamed = new Map<string, string>();
+  const queue = [changed];
+  while (queue.length > 0) {
+    const file = queue.pop()!;
+    if (renamed.has(file)) continue;
+    const next = file.replace(HASHED_NAME, (_, hash: string, ext: string) => {
+      return `-${[...hash].reverse().join('')}.${ext}`;
+    });
+    expect(next).not.toBe(file);
+    renamed.set(file, next);
+    for (const other of text) {
+      if (HASHED_NAME.test(other) && !renamed.has(other) && read(other).includes(file)) {
+        queue.push(other);
+      }
+    }
+  }
+  for (const file of text) {
+    let content = read(file);
+    for (const [from, to] of renamed) content = content.split(from).join(to);
+    if (file === 'sw.js') {
+      content = content.replace(
+        /const VERSION = "([0-9a-f]+)"/,
+        (_, v: string) => `const VERSION = "${[...v].reverse().join('')}"`,
+      );
+    }
+    writeFileSync(path.join(dir, file), content);
+  }
+  for (const [from, to] of renamed) renameSync(path.join(dir, from), path.join(dir, to));
+}
+
+test('a tab left open while another takes over a new build opens its screens from the new build', async ({
+  page: install,
+  context,
+}) => {
+  const build = await privateBuild();
+  await install.goto(build.url);
+  await install.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The tab the test follows, opened under the installed worker.
+  const page = await context.newPage();
+  await install.close();
+  const mevora = page.locator('page-selectcategory button.choice', { hasText: 'Mevora' });
+  await page.goto(build.url);
+  await expect(mevora).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const run = () =>
+    page
+      .evaluate(() => (window as unknown as { run?: string }).run ?? 'new')
+      .catch(() => 'starting');
+  await page.evaluate(() => {
+    const marks = window as unknown as { run: string; startedUnder: ServiceWorker | null };
+    marks.run = 'old';
+    marks.startedUnder = navigator.serviceWorker.controller;
+  });
+
+  // A new build on the server, in which the Mevora sign-in has changed; this tab has not
+  // loaded that screen yet.
+  newBuildChanging(build.dir, 'page-login');
+  try {
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting!;
+      if (worker.state === 'installed') return;
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state === 'installed' && resolve()),
+      );
+    });
+    // Another tab opens the app: nothing is unsent there, so the new build takes over.
+    const other = await context.newPage();
+    await other.goto(build.url);
+    // A browser under the test driver may keep the old worker from going idle while a tab it
+    // controls stays open, which holds the take-over back for minutes; if it does, the old
+    // worker is stopped, as a browser nobody drives stops an idle one, and the tab asks again,
+    // as its next launch would.
+    const devtools = await context.newCDPSession(other);
+    const versions = new Map<string, string>();
+    devtools.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const version of updated) versions.set(version.versionId, version.status);
+    });
+    await devtools.send('ServiceWorker.enable');
+    const shells = () =>
+      other.evaluate(() => caches.keys().then((keys) => keys.length)).catch(() => 0);
+    for (let attempt = 0; (await shells()) !== 1; attempt++) {
+      expect(attempt, 'the new build never took over').toBeLessThan(4);
+      for (const [versionId, status] of versions) {
+        if (attempt > 0 && status === 'activated') {
+          await devtools.send('ServiceWorker.stopWorker', { versionId });
+        }
+      }
+      await other
+        .evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          registration?.waiting?.postMessage({ type: 'take-over' });
+        })
+        .catch(() => {});
+      await expect
+        .poll(shells, { timeout: 5_000 })
+        .toBe(1)
+        .catch(() => {});
+    }
+    await expect(
+      other.locator('page-selectcategory button.choice', { hasText: 'Mevora' }),
+    ).toBeVisible();
+    // This tab is now under the new build's worker, and has not started again.
+    const underNewWorker = () =>
+      page.evaluate(() => {
+        const { startedUnder } = window as unknown as { startedUnder: ServiceWorker | null };
+        const now = navigator.serviceWorker.controller;
+        return now !== null && now !== startedUnder && now.state === 'activated';
+      });
+    await expect.poll(underNewWorker).toBe(true);
+    expect(await run()).toBe('old');
+
+    // The old build's sign-in is gone from the server and from the cache: the tap starts this
+    // tab again on the new build, where the screen opens.
+    await mevora.click();
+    await expect.poll(run, { timeout: 20_000 }).toBe('new');
+    await expect(mevora).toBeVisible();
+    await mevora.click();
+    await expect(
+      page.locator('page-login ion-input input[placeholder="Enter your mobile no"]'),
+    ).toBeVisible();
+    await other.close();
   } finally {
     await build.close();
   }

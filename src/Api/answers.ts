@@ -1,4 +1,4 @@
-import { Envelope, RawAnswer, answerText, decodeEnvelope } from './api';
+import { ApiError, Envelope, RawAnswer, answerText, decodeEnvelope } from './api';
 
 /** An answer as an operation of the client hands it over: already decoded, or still raw. */
 export type Answer = Envelope | RawAnswer;
@@ -17,6 +17,14 @@ export class Refusal extends Error {
     super(userMessage ?? 'refused');
     this.name = 'Refusal';
   }
+}
+
+/**
+ * A failure a screen expects of a request: no answer, an answer that is not one (`ApiError`), or
+ * the backend turning it down (`Refusal`). Anything else thrown on the way is a fault of the app.
+ */
+export function isRequestFailure(error: unknown): boolean {
+  return error instanceof ApiError || error instanceof Refusal;
 }
 
 /** One record of an answer's list, as the backend sent it: read it through `fields`. */

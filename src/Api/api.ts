@@ -106,6 +106,23 @@ export interface ScrapbookAnswers {
 
 type Field = readonly [name: string, value: string | number];
 
+/** The names of the backend client's operations that have the form `F`. */
+export type OperationName<F> = {
+  [K in keyof ApiProvider]: ApiProvider[K] extends F ? K : never;
+}[keyof ApiProvider];
+
+/** For each request of a set `R`, the name of the client's operation that makes it. */
+export type OperationNames<R> = { readonly [K in keyof R]: OperationName<R[K]> };
+
+/** A set of requests made by the client's operations named in `names`. */
+export function operations<R extends object>(api: ApiProvider, names: OperationNames<R>): R {
+  const made = Object.entries(names).map(([request, name]) => {
+    const operation = api[name as keyof ApiProvider] as (...args: unknown[]) => unknown;
+    return [request, operation.bind(api)];
+  });
+  return Object.fromEntries(made) as R;
+}
+
 /** Bytes of a request sent so far, and its total (0 when unknown). */
 export type Progress = (sent: number, total: number) => void;
 

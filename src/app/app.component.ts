@@ -183,6 +183,8 @@ export class MyApp implements OnInit, OnDestroy {
       ]);
       components = loaded;
     } catch {
+      // Gone with a build another tab has replaced: the app starts again on the new one.
+      this.webApp.startNewBuild();
       return false;
     }
     const pages = components.map((component) => ({ component }));

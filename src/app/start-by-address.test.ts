@@ -118,7 +118,7 @@ describe('start-up by address', () => {
         what: string;
         link: string;
         stored: Partial<Record<StoreKey, string>>;
-        first: string;
+        first: string | null;
         screen: string;
         enter(screen: HTMLElement): Promise<void>;
         unsent: boolean;
@@ -158,6 +158,27 @@ describe('start-up by address', () => {
           unsent: true,
         },
         {
+          what: 'a picture taken for the gallery',
+          link: 'dravelin://addpics',
+          stored: { userId: '7', pageToGo: 'mevora' },
+          first: null,
+          screen: 'AddpicsPage',
+          enter: async () => {
+            TestBed.inject(FakeCamera).answers.push('UElDMQ==');
+            await (await topInstance<{ openGallery(): Promise<void> }>(mounted!.nav)).openGallery();
+          },
+          unsent: true,
+        },
+        {
+          what: 'a typed mobile number',
+          link: 'dravelin://login',
+          stored: {},
+          first: null,
+          screen: 'LoginPage',
+          enter: (screen) => typeInto(screen.querySelector('ion-input')!, '90000'),
+          unsent: true,
+        },
+        {
           what: 'a post of blanks only',
           link: 'dravelin://chat',
           stored: { userId: '7', pageToGo: 'mevora' },
@@ -178,7 +199,9 @@ describe('start-up by address', () => {
           TestBed.configureTestingModule({ providers: feedDoubles() });
           const { open } = await launchByLink(null, stored);
           open(link);
-          (await expectRequest(BASE_URL + first)).flush(JSON.stringify({ responseCode: '200' }));
+          if (first) {
+            (await expectRequest(BASE_URL + first)).flush(JSON.stringify({ responseCode: '200' }));
+          }
           await waitFor(async () => (await stackNames(mounted!.nav)).join() === screen);
           const element = await waitFor(() =>
             mounted!.nav.querySelector<HTMLElement>('.ion-page:last-child'),

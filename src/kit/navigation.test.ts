@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { WebApp } from '../platform/web-app';
 import { Navigation } from './navigation';
 
 class ChooserScreen {}
@@ -32,5 +33,20 @@ describe('Navigation.preloadWhenIdle', () => {
     await navigation.preloadWhenIdle(['SelectcategoryPage', 'WelcomePage']);
     await expect(navigation.load('SelectcategoryPage')).rejects.toThrow('offline');
     await expect(navigation.load('WelcomePage')).rejects.toThrow('No screen is registered');
+  });
+
+  it('starts the app again on a new build only for a screen that is asked for', async () => {
+    const startNewBuild = vi.spyOn(TestBed.inject(WebApp), 'startNewBuild').mockReturnValue(true);
+    const navigation = TestBed.runInInjectionContext(() => new Navigation());
+    navigation.register({ SelectcategoryPage: () => Promise.reject(new Error('gone')) });
+
+    await navigation.preloadWhenIdle(['SelectcategoryPage']);
+    expect(startNewBuild).not.toHaveBeenCalled();
+    // Opening it starts the app again, and the opening never goes on with the old build.
+    let settled = false;
+    void navigation.load('SelectcategoryPage').finally(() => (settled = true));
+    await expect.poll(() => startNewBuild.mock.calls.length).toBe(1);
+    await Promise.resolve();
+    expect(settled).toBe(false);
   });
 });

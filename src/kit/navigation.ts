@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 
 import { LocalStore } from '../platform/local-store';
+import { WebApp } from '../platform/web-app';
 import type { PageLoader, PageName, PageParams } from './page-name';
 
 /**
@@ -51,6 +52,7 @@ export function whenIdle(): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly store = inject(LocalStore);
+  private readonly webApp = inject(WebApp);
   private loaders: Partial<Record<PageName, PageLoader>> = {};
   private stack: HTMLIonNavElement | null = null;
   /** The name each screen class was opened under. */
@@ -68,9 +70,20 @@ export class Navigation {
 
   /**
    * The screen class registered under `name`, loading its code when needed, and the app's icons
-   * with it unless the screen shows none.
+   * with it unless the screen shows none. When the code is gone with a build another tab has
+   * replaced, the app starts again on the new build (and this never settles).
    */
   async load(name: PageName): Promise<Type<unknown>> {
+    try {
+      return await this.loadCode(name);
+    } catch (error) {
+      if (this.webApp.startNewBuild()) return new Promise<never>(() => {});
+      throw error;
+    }
+  }
+
+  /** As `load`, without starting again: a preload that nobody asked for must not. */
+  private async loadCode(name: PageName): Promise<Type<unknown>> {
     const loader = this.loaders[name];
     if (!loader) throw new Error(`No screen is registered as ${name}`);
     const [page] = await Promise.all([
@@ -89,7 +102,7 @@ export class Navigation {
   async preloadWhenIdle(names: readonly PageName[]): Promise<void> {
     for (const name of names) {
       await whenIdle();
-      await this.load(name).catch(() => {});
+      await this.loadCode(name).catch(() => {});
     }
   }
 

@@ -60,6 +60,8 @@ class ScreenDelegate implements FrameworkDelegate {
       environmentInjector: this.environmentInjector,
       elementInjector: this.injector,
     });
+    // In the task that made the screen: a first load (src/kit/first-load.ts) starts a microtask
+    // later and reads them.
     for (const key in params) ref.setInput(key, params[key]);
     const element = ref.location.nativeElement as HTMLElement;
     element.classList.add(...(cssClasses ?? []));

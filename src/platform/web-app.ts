@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject, isDevMode } from '@angular/core';
+import { DOCUMENT, Injectable, InjectionToken, Injector, inject, isDevMode } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { UnsentInput } from './unsent-input';
@@ -9,11 +9,28 @@ const MANIFESTS = {
   rivo: 'manifest-rivo.webmanifest',
 } as const;
 
+/** Told when a screen of a newer build cannot open before what a screen holds is sent. */
+export const NEW_BUILD_WAITS_MESSAGE =
+  'A new version of the app is ready: it opens once what you are writing has been sent.';
+
+/** The page's service workers, where the browser has them. */
+export const SERVICE_WORKERS = new InjectionToken<Pick<
+  ServiceWorkerContainer,
+  'controller'
+> | null>('the service workers of the page', {
+  providedIn: 'root',
+  factory: () => ('serviceWorker' in navigator ? navigator.serviceWorker : null),
+});
+
 /** The web build as an installable app: its look per event and the worker that keeps its shell. */
 @Injectable({ providedIn: 'root' })
 export class WebApp {
   private readonly document = inject(DOCUMENT);
   private readonly unsent = inject(UnsentInput);
+  private readonly injector = inject(Injector);
+  private readonly workers = inject(SERVICE_WORKERS);
+  /** The worker that served the page as it started, if one did. */
+  private readonly startedUnder = this.workers?.controller ?? null;
 
   /** From now on the browser installs the app under the event's name, icons and colours. */
   showEvent(category: keyof typeof MANIFESTS): void {
@@ -54,5 +71,29 @@ export class WebApp {
     });
     waiting.postMessage({ type: 'take-over' });
     return true;
+  }
+
+  /**
+   * A screen's code could not be loaded. Once another tab has had a newer build take over, the
+   * files of the build this page runs are gone from the server and from the worker's cache, and
+   * no screen this page has not loaded yet can open: the app starts again on the new build.
+   * Unless a screen holds unsent input, which is kept as the take-over keeps it: the user hears
+   * why, and the app starts again at a later tap, once it has been sent. Says whether it does.
+   */
+  startNewBuild(): boolean {
+    const now = this.workers?.controller ?? null;
+    if (this.startedUnder === null || now === this.startedUnder) return false;
+    if (this.unsent.held()) {
+      void this.tell(NEW_BUILD_WAITS_MESSAGE).catch(() => {});
+      return false;
+    }
+    this.document.location.reload();
+    return true;
+  }
+
+  /** A toast; the overlays' code is loaded only then, off the first screen's. */
+  private async tell(message: string): Promise<void> {
+    const { Feedback, TOAST_MS } = await import('./feedback');
+    await this.injector.get(Feedback).toast(message, TOAST_MS);
   }
 }

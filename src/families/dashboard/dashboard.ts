@@ -173,9 +173,16 @@ export interface DashboardTile {
     }
     :host-context(html.ios) .bar {
       min-height: 44px;
-      border-bottom: 0.55px solid rgba(0, 0, 0, 0.2);
       padding-top: 0;
       padding-bottom: 0;
+    }
+    /* Over the bar's foot, as Ionic's is: a border below it would make the bar a pixel taller. */
+    :host-context(html.ios) .bar::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      border-bottom: 0.55px solid rgba(0, 0, 0, 0.2);
+      pointer-events: none;
     }
     :host-context(html.ios) .title {
       position: absolute;

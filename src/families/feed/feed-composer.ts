@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
@@ -62,7 +62,7 @@ import { FeedVideo } from './feed-video';
         rows="3"
         placeholder="Write Something Here.."
         [value]="msg()"
-        (input)="msgChange.emit($any($event.target).value)"
+        (input)="msg.set($any($event.target).value)"
       ></textarea>
       <div class="actions">
         <button
@@ -280,10 +280,9 @@ export class FeedComposer {
   readonly picture = input<string | null>(null);
   /** The pending video's playable address, or null. */
   readonly video = input<string | null>(null);
-  /** The composer's text. */
-  readonly msg = input('');
+  /** The composer's text, as the user types it: bound both ways, `[(msg)]`. */
+  readonly msg = model('');
 
-  readonly msgChange = output<string>();
   readonly pickPicture = output();
   readonly pickCamera = output();
   readonly pickVideo = output();

@@ -1,10 +1,19 @@
-import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  Directive,
+  InjectionToken,
+  OnDestroy,
+  Provider,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 
-import { ApiProvider, Envelope, decodeEnvelope } from '../../Api/api';
+import { ApiProvider, Envelope, OperationNames, decodeEnvelope, operations } from '../../Api/api';
 import { AnswerRecord, Refusal } from '../../Api/answers';
 import { postOutcome, readFeed } from '../../Api/feed';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { signInGuard } from '../../kit/sign-in-guard';
 import type { PageName } from '../../kit/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
@@ -69,21 +78,43 @@ export interface FeedRequests {
   ): Promise<UploadResult>;
 }
 
+/** What sets one event's feed apart from the other's. */
+export interface FeedFamily<T> {
+  /** The screen pushed when nobody is signed in. */
+  readonly signIn: PageName;
+  /** One record of this event's feed as its card shows it. */
+  readonly card: (record: AnswerRecord) => T;
+  /** The backend client's operations that make this event's feed requests. */
+  readonly requests: OperationNames<FeedRequests>;
+}
+
+const FEED = new InjectionToken<FeedFamily<unknown>>('the feed of one event');
+
+/** The feed screen's event, for its component's `providers`. */
+export function provideFeed<T>(family: FeedFamily<T>): Provider {
+  return { provide: FEED, useValue: family };
+}
+
 /**
  * A live feed screen: the wall every participant of one event reads and posts to. Each event's
- * screen supplies its requests, its sign-in screen and how a record becomes a card.
+ * screen states its requests, its sign-in screen and how a record becomes a card with
+ * `provideFeed`.
  */
 @Directive()
 export abstract class FeedScreen<T = unknown> implements OnDestroy {
-  protected readonly api = inject(ApiProvider);
+  private readonly family = inject(FEED) as FeedFamily<T>;
+  private readonly requests = operations(inject(ApiProvider), this.family.requests);
+  private readonly card = this.family.card;
   private readonly feedback = inject(Feedback);
   private readonly camera = inject(Camera);
   private readonly videoPicker = inject(VideoPicker);
   /** Closes with the screen: a late answer changes nothing on a screen that is gone. */
   private readonly loading = screenLoader();
+  /** The sign-in check of the first load and of every later request. */
+  private readonly user = signInGuard({ push: this.family.signIn });
   /** The whole feed, once as the screen opens (and again on "Try again" after it failed). */
   private readonly wall = firstLoad({
-    signIn: { push: this.signInPage() },
+    signIn: this.user,
     load: (userId) => {
       this.mod = LIST_MODE;
       return this.requests.list(LIST_MODE, userId);
@@ -144,16 +175,6 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   /** The feed's cards rendered so far: a new feed starts again from the first batch. */
   protected readonly cards = inBatches(this.data, FEED_PAGE_SIZE);
 
-  /**
-   * The screen pushed when nobody is signed in. A method, not a field: the first load states it
-   * while this base is constructed, before the fields of the event's screen are set.
-   */
-  protected abstract signInPage(): PageName;
-  /** The backend requests of this event's feed. */
-  protected abstract readonly requests: FeedRequests;
-  /** One record of this event's feed as its card shows it. */
-  protected abstract readonly card: (record: AnswerRecord) => T;
-
   ngOnDestroy(): void {
     this.gone = true;
     this.holdVideo(null);
@@ -167,7 +188,7 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
 
   /** Pull to refresh: the feed again, without the blocking loader; the composer stays. */
   async refresh(request: RefreshRequest): Promise<void> {
-    const userId = await this.wall.signedIn();
+    const userId = await this.user.signedIn();
     if (!userId) {
       request.done();
       return;
@@ -177,7 +198,7 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
     try {
       const answer = await this.requests.list(LIST_MODE, userId);
       // Applied only while the screen stands, as every answer of this screen is.
-      if (this.data() === before && !this.gone) this.wall.take(readFeed(answer, this.card));
+      if (this.data() === before && !this.gone) this.wall.set(readFeed(answer, this.card));
     } catch (error) {
       const refused = error instanceof Refusal ? error.userMessage : null;
       if (!this.gone) void this.toast(refused ?? CONNECTION_MESSAGE);
@@ -210,15 +231,15 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
 
   /** The preview's remove control: back to the feed as it was before the pick. */
   removeAttachment(): void {
-    if (this.busy || this.wall.busy()) return;
+    if (this.busy || this.wall.isLoading()) return;
     this.attach(NO_ATTACHMENT);
   }
 
   /** "Post": the send rule. */
   async sendMsg(): Promise<void> {
-    if (this.busy || this.wall.busy()) return;
+    if (this.busy || this.wall.isLoading()) return;
     this.mod = POST_MODE;
-    const userId = await this.wall.signedIn();
+    const userId = await this.user.signedIn();
     if (!userId) return;
     if (this.base64Image1() === '' && this.msg() === '') {
       // A second tap that finds the composer cleared by the post it sent is part of that post.
@@ -293,11 +314,6 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
     await this.feedback.showAlert(message, 'OK');
   }
 
-  /** The composer's text as the user types it. */
-  protected setMsg(text: string): void {
-    this.msg.set(text);
-  }
-
   private async pickPicture(settings: Readonly<PictureSettings>): Promise<void> {
     let picture: string | null;
     try {
@@ -326,7 +342,7 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
       void this.toast(CONNECTION_MESSAGE);
       return;
     }
-    this.wall.take(outcome.feed);
+    this.wall.set(outcome.feed);
     this.msg.set('');
     this.attach(NO_ATTACHMENT);
   }
@@ -350,7 +366,7 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   private async request(
     work: (say: (message: string) => void) => Promise<() => void>,
   ): Promise<void> {
-    if (this.busy || this.wall.busy()) return;
+    if (this.busy || this.wall.isLoading()) return;
     this.busy = true;
     await this.loading.run(LOADER_MESSAGE, async (say) => {
       try {

@@ -1,15 +1,24 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  InjectionToken,
+  OnInit,
+  Provider,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { firstLoad } from '../../kit/first-load';
 import { Navigation } from '../../kit/navigation';
 import { eventCategory } from '../../kit/page-name';
-import type { RawAnswer } from '../../Api/api';
+import { ApiProvider, OperationNames, RawAnswer, operations } from '../../Api/api';
 import { LoginAnswer, OtpAnswer, readLoginAnswer, readOtpAnswer } from '../../Api/sign-in';
 import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore, StoreKey } from '../../platform/local-store';
 import { typed, unsentInput } from '../../platform/unsent-input';
+import { stageRequest } from './stage-request';
 
 /** Shown when the backend accepts a sign-in but names no user, and says nothing itself. */
 export const SIGN_IN_INCOMPLETE_MESSAGE = 'Sign-in could not be completed. Please try again.';
@@ -24,9 +33,33 @@ export function maskNumber(mobile: string): string {
   return chars.slice(0, 2).join('') + '•'.repeat(chars.length - 4) + chars.slice(-2).join('');
 }
 
+/** The two requests of one event's sign-in, as its backend client sends them. */
+export interface SignInRequests {
+  login(mobile: string, pushId: string): Promise<RawAnswer>;
+  otp(mobile: string, otp: string, pushId: string): Promise<RawAnswer>;
+}
+
+/** What sets one event's sign-in apart from the other's. */
+export interface SignInFamily {
+  /** The event this screen signs in to. */
+  readonly category: 'mevora' | 'rivo';
+  /** How long the screen's toasts stay, in milliseconds. */
+  readonly toastMs: number;
+  /** The backend client's operations that make this event's requests. */
+  readonly requests: OperationNames<SignInRequests>;
+}
+
+const SIGN_IN = new InjectionToken<SignInFamily>('the sign-in of one event');
+
+/** The sign-in screen's event, for its component's `providers`. */
+export function provideSignIn(family: SignInFamily): Provider {
+  return { provide: SIGN_IN, useValue: family };
+}
+
 /**
  * The two-stage sign-in both events share: the mobile number, then the one-time password.
- * Each event's screen supplies its requests, its toast duration and what follows each answer.
+ * Each event's screen states its event, requests and toast duration with `provideSignIn`, and
+ * supplies what follows each answer.
  */
 @Directive()
 export abstract class SignInScreen implements OnInit {
@@ -34,6 +67,10 @@ export abstract class SignInScreen implements OnInit {
   protected readonly store = inject(LocalStore);
   private readonly feedback = inject(Feedback);
   private readonly events = inject(AppEvents);
+  private readonly family = inject(SIGN_IN);
+  private readonly requests = operations(inject(ApiProvider), this.family.requests);
+  /** The event this screen signs in to. */
+  protected readonly category = this.family.category;
 
   /** The mobile stage is shown. */
   readonly loginFlage = signal(true);
@@ -61,23 +98,16 @@ export abstract class SignInScreen implements OnInit {
   );
 
   /** The login request, with no loader: the stage's button shows that it is on its way. */
-  private readonly loginRequest = firstLoad({
-    loader: null,
-    load: (_: string, mobile: string, pushId: string) => this.sendLogin(mobile, pushId),
+  private readonly loginRequest = stageRequest({
+    send: this.requests.login,
     read: readLoginAnswer,
-    initial: null as LoginAnswer | null,
-    failure: { toast: CONNECTION_MESSAGE, ms: this.toastDuration() },
-    when: 'asked',
+    toastMs: this.family.toastMs,
   });
   /** The OTP request, the same way. */
-  private readonly otpRequest = firstLoad({
-    loader: null,
-    load: (_: string, mobile: string, otp: string, pushId: string) =>
-      this.sendOtp(mobile, otp, pushId),
+  private readonly otpRequest = stageRequest({
+    send: this.requests.otp,
     read: readOtpAnswer,
-    initial: null as OtpAnswer | null,
-    failure: { toast: CONNECTION_MESSAGE, ms: this.toastDuration() },
-    when: 'asked',
+    toastMs: this.family.toastMs,
   });
 
   /**
@@ -85,7 +115,9 @@ export abstract class SignInScreen implements OnInit {
    * would send a second request: a second code that voids the first, or a sign-in told that no
    * code is waiting.
    */
-  protected readonly working = computed(() => this.loginRequest.busy() || this.otpRequest.busy());
+  protected readonly working = computed(
+    () => this.loginRequest.isLoading() || this.otpRequest.isLoading(),
+  );
   protected readonly stage = computed(() => (this.otpFlage() ? 'otp' : 'mobile'));
   /** Where the code went, as the OTP stage says it. */
   protected readonly maskedNumber = signal('');
@@ -98,15 +130,6 @@ export abstract class SignInScreen implements OnInit {
   /** What this screen has stored of its sign-in so far (the Rivo login's scrapbook status). */
   private readonly kept = new Map<StoreKey, string>();
 
-  /** The event this screen signs in to. */
-  protected abstract readonly category: 'mevora' | 'rivo';
-  /**
-   * How long this screen's toasts stay, in milliseconds. A method, not a field: the requests
-   * state it while this base is constructed, before the fields of the event's screen are set.
-   */
-  protected abstract toastDuration(): number;
-  protected abstract sendLogin(mobile: string, pushId: string): Promise<RawAnswer>;
-  protected abstract sendOtp(mobile: string, otp: string, pushId: string): Promise<RawAnswer>;
   /** A login answer with `responseCode` "200". */
   protected abstract onLoginAccepted(answer: LoginAnswer): Promise<void>;
   /** The stack after a successful OTP. */
@@ -160,7 +183,7 @@ export abstract class SignInScreen implements OnInit {
 
   async login(mobile: string, pushId: string): Promise<void> {
     if (this.working()) return;
-    const answer = await this.loginRequest.reload(mobile, pushId);
+    const answer = await this.loginRequest.send(mobile, pushId);
     if (!answer) return;
     if (answer.code === '0') {
       await this.toastMessage(answer);
@@ -187,7 +210,7 @@ export abstract class SignInScreen implements OnInit {
 
   async otp(mobile: string, otp: string, pushId: string): Promise<void> {
     if (this.working()) return;
-    const answer = await this.otpRequest.reload(mobile, otp, pushId);
+    const answer = await this.otpRequest.send(mobile, otp, pushId);
     if (!answer) return;
     if (answer.code === '0') {
       await this.toastMessage(answer);
@@ -263,7 +286,7 @@ export abstract class SignInScreen implements OnInit {
   }
 
   async toast(message: string): Promise<void> {
-    await this.feedback.toast(message, this.toastDuration());
+    await this.feedback.toast(message, this.family.toastMs);
   }
 
   async showAlert(message: string): Promise<void> {

@@ -63,7 +63,7 @@ export class AboutrivoPage {
     initial: [],
   });
   /** The records' texts, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
   /** The text segments shown, in order. */
   readonly blocks = computed(() => aboutBlocks(this.list()));
 }

@@ -15,7 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { ApiProvider } from '../../Api/api';
 import { GalleryUpload, galleryUpload } from '../../Api/gallery';
-import { firstLoad } from '../../kit/first-load';
+import { signInGuard } from '../../kit/sign-in-guard';
 import { ScreenHeader } from '../../kit/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
@@ -115,7 +115,7 @@ export class AddpicsPage {
   private readonly camera = inject(Camera);
   private readonly loading = screenLoader();
   /** Loads nothing, but needs a signed-in user from the start. */
-  private readonly user = firstLoad({ signIn: { push: 'LoginPage' } });
+  private readonly user = signInGuard({ push: 'LoginPage' }, { asItOpens: true });
 
   /** The pictures taken so far with their captions, in the order they were taken. */
   private readonly entries = signal<readonly PictureEntry[]>([]);

@@ -5,13 +5,20 @@ import { FeedComposer } from '../../families/feed/feed-composer';
 import { FeedPicture } from '../../families/feed/feed-picture';
 import { FeedCard } from '../../families/feed/feed-card';
 import { FeedFrame } from '../../families/feed/feed-frame';
-import { FeedRequests, FeedScreen } from '../../families/feed/feed-screen';
+import { FeedScreen, provideFeed } from '../../families/feed/feed-screen';
 import { FeedVideo } from '../../families/feed/feed-video';
 
 /** The Mevora event's "Gallery & Live Feed". */
 @Component({
   selector: 'page-chat',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    provideFeed({
+      signIn: 'LoginPage',
+      card: mevoraCard,
+      requests: { list: 'getmsg', post: 'sendMsg', upload: 'uploadMevoraVideo' },
+    }),
+  ],
   imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame
@@ -24,8 +31,7 @@ import { FeedVideo } from '../../families/feed/feed-video';
       <app-feed-composer
         [picture]="picturePreview()"
         [video]="videoPreview()"
-        [msg]="msg()"
-        (msgChange)="setMsg($event)"
+        [(msg)]="msg"
         (pickPicture)="openGallery()"
         (pickCamera)="openCamera()"
         (pickVideo)="video()"
@@ -64,15 +70,4 @@ import { FeedVideo } from '../../families/feed/feed-video';
   `,
   styleUrl: '../../families/feed/feed.scss',
 })
-export class ChatPage extends FeedScreen<MevoraCard> {
-  protected signInPage() {
-    return 'LoginPage' as const;
-  }
-  protected readonly card = mevoraCard;
-
-  protected readonly requests: FeedRequests = {
-    list: (mode, userId) => this.api.getmsg(mode, userId),
-    post: (...message) => this.api.sendMsg(...message),
-    upload: (...video) => this.api.uploadMevoraVideo(...video),
-  };
-}
+export class ChatPage extends FeedScreen<MevoraCard> {}

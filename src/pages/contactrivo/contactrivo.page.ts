@@ -115,7 +115,7 @@ export class ContactrivoPage {
     initial: [],
   });
   /** The contacts, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
   /**
    * The cards rendered so far: a long list grows as the user scrolls, ten cards at a time. A card
    * is tall and made of several Ionic parts: ten fill more than a screen and draw in a short task.

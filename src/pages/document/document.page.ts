@@ -92,7 +92,7 @@ export class DocumentPage {
     initial: [],
   });
   /** The documents, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
   /** The documents rendered so far: a long list grows as the user scrolls. */
   protected readonly documents = inBatches(this.list);
 

@@ -118,7 +118,7 @@ export class GalleryPage implements ViewDidEnter {
   });
 
   /** The gallery as last received. */
-  readonly data = this.gallery.value.asReadonly();
+  readonly data = this.gallery.value;
   /** The cards rendered so far: a long gallery grows as the user scrolls. */
   protected readonly pictures = inBatches(this.data);
 

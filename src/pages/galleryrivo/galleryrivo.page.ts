@@ -5,13 +5,20 @@ import { FeedComposer } from '../../families/feed/feed-composer';
 import { FeedPicture } from '../../families/feed/feed-picture';
 import { FeedCard } from '../../families/feed/feed-card';
 import { FeedFrame } from '../../families/feed/feed-frame';
-import { FeedRequests, FeedScreen } from '../../families/feed/feed-screen';
+import { FeedScreen, provideFeed } from '../../families/feed/feed-screen';
 import { FeedVideo } from '../../families/feed/feed-video';
 
 /** The Rivo event's "Gallery & Live Feed"; its list stays in view while a post is composed. */
 @Component({
   selector: 'page-galleryrivo',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    provideFeed({
+      signIn: 'InviteesloginPage',
+      card: rivoCard,
+      requests: { list: 'getmsgrivo', post: 'sendMsgRivo', upload: 'uploadRivoVideo' },
+    }),
+  ],
   imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame
@@ -24,8 +31,7 @@ import { FeedVideo } from '../../families/feed/feed-video';
       <app-feed-composer
         [picture]="picturePreview()"
         [video]="videoPreview()"
-        [msg]="msg()"
-        (msgChange)="setMsg($event)"
+        [(msg)]="msg"
         (pickPicture)="openGallery()"
         (pickCamera)="openCamera()"
         (pickVideo)="video()"
@@ -49,15 +55,4 @@ import { FeedVideo } from '../../families/feed/feed-video';
   `,
   styleUrl: '../../families/feed/feed.scss',
 })
-export class GalleryrivoPage extends FeedScreen<RivoCard> {
-  protected signInPage() {
-    return 'InviteesloginPage' as const;
-  }
-  protected readonly card = rivoCard;
-
-  protected readonly requests: FeedRequests = {
-    list: (mode, userId) => this.api.getmsgrivo(mode, userId),
-    post: (...message) => this.api.sendMsgRivo(...message),
-    upload: (...video) => this.api.uploadRivoVideo(...video),
-  };
-}
+export class GalleryrivoPage extends FeedScreen<RivoCard> {}

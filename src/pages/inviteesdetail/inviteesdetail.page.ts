@@ -18,6 +18,7 @@ import { uploadRefusal } from '../../Api/answers';
 import { readScrapbooks } from '../../Api/personal';
 import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
+import { signInGuard } from '../../kit/sign-in-guard';
 import { LoadFailed } from '../../kit/load-failed';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
@@ -181,9 +182,11 @@ export class InviteesdetailPage implements OnDestroy {
   private readonly picker = inject(PicturePicker);
   private readonly menu = inject(SideMenuGate);
   private readonly loading = screenLoader();
+  /** The sign-in check of the first load and of the upload. */
+  private readonly user = signInGuard({ setRoot: 'SelectcategoryPage' });
   /** The stored scrapbook, which both modes ask for as the screen opens. */
   protected readonly scrapbooks = firstLoad({
-    signIn: { setRoot: 'SelectcategoryPage' },
+    signIn: this.user,
     load: (userId) => this.api.viewScrapBook(userId),
     read: readScrapbooks,
     initial: [],
@@ -206,7 +209,7 @@ export class InviteesdetailPage implements OnDestroy {
   /** View mode: the stored scrapbook, read-only. */
   readonly viewFlag = computed(() => this.sent());
   /** The stored scrapbooks of the last answer. */
-  readonly data = this.scrapbooks.value.asReadonly();
+  readonly data = this.scrapbooks.value;
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
 
@@ -253,7 +256,7 @@ export class InviteesdetailPage implements OnDestroy {
       return;
     }
     if (!this.validate()) return;
-    const userId = await this.scrapbooks.signedIn();
+    const userId = await this.user.signedIn();
     if (!userId || this.sending.held()) return;
     const answers = uploadAnswers(this.myForm.getRawValue());
     await this.sending.run(async () => {

@@ -1,15 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ApiProvider } from '../../Api/api';
 import type { LoginAnswer } from '../../Api/sign-in';
-import { SignInScreen } from '../../families/sign-in/sign-in-screen';
+import { SignInScreen, provideSignIn } from '../../families/sign-in/sign-in-screen';
 import { SignInStages } from '../../families/sign-in/sign-in-stages';
 
 /** Rivo sign-in: mobile number, then always an OTP; success opens the Rivo home. */
 @Component({
   selector: 'page-inviteeslogin',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    provideSignIn({
+      category: 'rivo',
+      toastMs: 5000,
+      requests: { login: 'newloginApi', otp: 'otpApi' },
+    }),
+  ],
   imports: [IonContent, SignInStages],
   template: `
     <ion-content class="screen-background inviteeslogin">
@@ -54,22 +60,6 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
   `,
 })
 export class InviteesloginPage extends SignInScreen {
-  private readonly api = inject(ApiProvider);
-
-  protected readonly category = 'rivo';
-
-  protected toastDuration(): number {
-    return 5000;
-  }
-
-  protected sendLogin(mobile: string, pushId: string) {
-    return this.api.newloginApi(mobile, pushId);
-  }
-
-  protected sendOtp(mobile: string, otp: string, pushId: string) {
-    return this.api.otpApi(mobile, otp, pushId);
-  }
-
   protected async onLoginAccepted(answer: LoginAnswer): Promise<void> {
     this.showOtpStage();
     // Stored before the OTP is checked; an answer without it leaves the scrapbook editable.

@@ -61,7 +61,7 @@ export class ItineraryPage {
     initial: [],
   });
   /** The records, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
   /** The picture strip and the table lines, split from the records in their order. */
   readonly itinerary = computed(() => splitItinerary(this.list()));
   /** The pictures rendered so far: a long strip grows as the user scrolls. */

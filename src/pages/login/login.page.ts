@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ApiProvider } from '../../Api/api';
 import type { LoginAnswer } from '../../Api/sign-in';
-import { SignInScreen } from '../../families/sign-in/sign-in-screen';
+import { SignInScreen, provideSignIn } from '../../families/sign-in/sign-in-screen';
 import { SignInStages } from '../../families/sign-in/sign-in-stages';
 import { SideMenuGate } from '../../kit/side-menu-gate';
 
@@ -11,6 +10,13 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [
+    provideSignIn({
+      category: 'mevora',
+      toastMs: 1000,
+      requests: { login: 'loginApi', otp: 'otpMevoraApi' },
+    }),
+  ],
   imports: [IonContent, SignInStages],
   template: `
     <ion-content class="screen-background login">
@@ -69,27 +75,12 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
   `,
 })
 export class LoginPage extends SignInScreen {
-  private readonly api = inject(ApiProvider);
   private readonly menu = inject(SideMenuGate);
-
-  protected readonly category = 'mevora';
-
-  protected toastDuration(): number {
-    return 1000;
-  }
 
   constructor() {
     super();
     // The menu is not for this screen; its swipe stays off for the rest of the run.
     void this.menu.swipeGesture(false);
-  }
-
-  protected sendLogin(mobile: string, pushId: string) {
-    return this.api.loginApi(mobile, pushId);
-  }
-
-  protected sendOtp(mobile: string, otp: string, pushId: string) {
-    return this.api.otpMevoraApi(mobile, otp, pushId);
   }
 
   protected async onLoginAccepted(answer: LoginAnswer): Promise<void> {

@@ -74,7 +74,7 @@ export class MyDetailPage {
     initial: NO_PROFILE,
   });
   /** The details as last received; every field absent until the answer comes. */
-  readonly profile = this.details.value.asReadonly();
+  readonly profile = this.details.value;
 
   protected readonly lines = computed(() => {
     const profile = this.profile();

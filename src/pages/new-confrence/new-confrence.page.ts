@@ -36,5 +36,5 @@ export class NewConfrencePage {
     initial: [],
   });
   /** The agenda's lines, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
 }

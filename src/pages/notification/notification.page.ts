@@ -39,5 +39,5 @@ export class NotificationPage {
     initial: [],
   });
   /** The notifications, in the order the backend sent them. */
-  readonly data = this.notifications.value.asReadonly();
+  readonly data = this.notifications.value;
 }

@@ -89,7 +89,7 @@ export class ParticipantPage {
     initial: [],
   });
   /** The participants, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
   /**
    * The rows rendered so far: a long table grows as the user scrolls, sixty rows at a time. A
    * row is a line or two of text: thirty would not reach past the screen, and the next would

@@ -40,5 +40,5 @@ export class QrCodePage {
     initial: [],
   });
   /** The notifications, in the order the backend sent them. */
-  readonly data = this.notifications.value.asReadonly();
+  readonly data = this.notifications.value;
 }

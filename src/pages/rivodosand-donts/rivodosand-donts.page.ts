@@ -48,7 +48,7 @@ export class RivodosandDontsPage {
     initial: [],
   });
   /** The rules' pictures, in the order the backend sent them. */
-  readonly list = this.records.value.asReadonly();
+  readonly list = this.records.value;
   /** The rules rendered so far: a long list grows as the user scrolls. */
   protected readonly rules = inBatches(this.list);
 }

@@ -44,7 +44,7 @@ export class ViewscrapbookPage {
     initial: [],
   });
   /** The stored scrapbooks of the last answer. */
-  readonly data = this.scrapbooks.value.asReadonly();
+  readonly data = this.scrapbooks.value;
   /** The records rendered so far: a long answer grows as the user scrolls. */
   protected readonly records = inBatches(this.data);
 }
