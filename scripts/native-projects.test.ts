@@ -1,12 +1,16 @@
-// What can be checked of the phone projects without an Android SDK or Xcode: that they are what
-// Capacitor's command-line tool makes of capacitor.config.ts, the plugins and the web build they
-// carry; that they declare what the app needs (usage texts, push, the app's scheme and links,
-// the dialer) and nothing it does not; and that the web build inside them is the production one.
+// What can be checked of the phone projects without an Android SDK or Xcode: that the files the
+// repository keeps are what Capacitor's command-line tool makes of capacitor.config.ts and the
+// plugins; that a sync puts the production web build and the plugins' web parts into both; and
+// that they declare what the app needs (usage texts, push, the app's scheme and links, the
+// dialer) and nothing it does not. The web build and what the tool generates are not kept in the
+// repository (android/.gitignore, ios/.gitignore): the checks sync a scratch copy.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   cpSync,
+  existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -18,32 +22,20 @@ import {
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
+
+import capacitorConfig from '../capacitor.config';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const ANDROID_WEB = 'android/app/src/main/assets/public';
 const IOS_WEB = 'ios/App/App/public';
 /** The app's own address scheme (src/platform/app-links.ts). */
 const SCHEME = 'dravelin';
+/** The Cordova plugins whose web parts the sync adds to the web build: the push SDK. */
+const CORDOVA_PLUGINS = ['onesignal-cordova-plugin'];
 
 /** What the tool adds to the web build when it copies it into a project. */
 const CORDOVA_FILES = ['cordova.js', 'cordova_plugins.js', 'plugins'];
-/** What builds and package managers leave in a project: neither the tool's nor the repository's. */
-const LOCAL_ONLY = new Set([
-  'build',
-  '.gradle',
-  '.idea',
-  'Pods',
-  'DerivedData',
-  'xcuserdata',
-  'local.properties',
-  '.build',
-]);
-/**
- * What the tool writes for an iOS project that builds with CocoaPods. This one builds with Swift
- * Package Manager (`ios/App/CapApp-SPM`), so nothing reads it, and the repository does not keep it.
- */
-const NOT_KEPT = new Set(['capacitor-cordova-ios-plugins']);
 
 const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
 
@@ -61,8 +53,6 @@ function snapshot(
   const files = new Map<string, string>();
   const walk = (relative: string) => {
     for (const name of readdirSync(path.join(dir, relative))) {
-      if (NOT_KEPT.has(name)) continue;
-      if (LOCAL_ONLY.has(name)) continue;
       const file = path.join(relative, name);
       if (statSync(path.join(dir, file)).isDirectory()) walk(file);
       else {
@@ -87,27 +77,66 @@ function differences(before: Map<string, string>, after: Map<string, string>): s
   return changed.sort();
 }
 
-describe('the phone projects are in sync', () => {
+function git(args: string[], input?: string): string {
+  const run = spawnSync('git', args, { cwd: ROOT, encoding: 'utf8', input });
+  // check-ignore answers 1 when it ignores none of the paths.
+  if (run.status !== 0 && !(args[0] === 'check-ignore' && run.status === 1)) {
+    throw new Error(`git ${args.join(' ')} failed (the checks need a git clone):\n${run.stderr}`);
+  }
+  return run.stdout;
+}
+
+/**
+ * The web build to sync: `npm run build`'s output in www/ when there is one, else a production
+ * build of the source into `dir`.
+ */
+function webBuild(dir: string): string {
+  if (existsSync(path.join(ROOT, 'www', 'index.html'))) return path.join(ROOT, 'www');
+  const build = spawnSync(
+    process.execPath,
+    ['scripts/ng.mjs', 'build', `--output-path=${dir}`, '--progress=false'],
+    { cwd: ROOT, encoding: 'utf8' },
+  );
+  assert.equal(build.status, 0, `the web build failed:\n${build.stdout}\n${build.stderr}`);
+  return path.join(dir, 'browser');
+}
+
+describe('a sync of the phone projects', () => {
   const scratch = mkdtempSync(path.join(tmpdir(), 'dravelin-native-'));
   after(() => rmSync(scratch, { recursive: true, force: true }));
+  let web = '';
+  let keptBefore = new Map<string, string>();
+  let synced = new Map<string, string>();
 
-  it('with capacitor.config.ts, the plugins and the web build they carry: a sync changes nothing', () => {
-    const keep = (source: string) =>
-      !LOCAL_ONLY.has(path.basename(source)) && !NOT_KEPT.has(path.basename(source));
-    for (const entry of ['package.json', 'capacitor.config.ts', 'android', 'ios']) {
-      cpSync(path.join(ROOT, entry), path.join(scratch, entry), { recursive: true, filter: keep });
+  before(() => {
+    // The repository's files in android/ and ios/: tracked, or new and not ignored.
+    const kept = git([
+      'ls-files',
+      '-z',
+      '--cached',
+      '--others',
+      '--exclude-standard',
+      'android',
+      'ios',
+    ])
+      .split('\0')
+      .filter((file) => file !== '' && existsSync(path.join(ROOT, file)));
+    for (const file of [...kept, 'package.json', 'capacitor.config.ts']) {
+      mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
+      cpSync(path.join(ROOT, file), path.join(scratch, file));
     }
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-    // The web directory is the build the Android project carries, without what the tool adds.
-    cpSync(path.join(ROOT, ANDROID_WEB), path.join(scratch, 'www'), {
-      recursive: true,
-      filter: (source) =>
-        !CORDOVA_FILES.includes(path.relative(path.join(ROOT, ANDROID_WEB), source)),
-    });
-    const before = new Map([
-      ...[...snapshot(path.join(scratch, 'android'))].map(([f, d]) => [`android/${f}`, d] as const),
-      ...[...snapshot(path.join(scratch, 'ios'))].map(([f, d]) => [`ios/${f}`, d] as const),
-    ]);
+    web = webBuild(path.join(scratch, 'web-build'));
+    cpSync(web, path.join(scratch, capacitorConfig.webDir), { recursive: true });
+    const inScratch = (normalise?: (text: string) => string) =>
+      new Map(
+        ['android', 'ios'].flatMap((project) =>
+          [...snapshot(path.join(scratch, project), normalise)].map(
+            ([file, d]) => [path.join(project, file), d] as const,
+          ),
+        ),
+      );
+    keptBefore = inScratch();
 
     // The same tool under the same Node.js as `npm run native:sync`.
     const sync = spawnSync('npm', ['run', '--silent', 'cap', '--', 'sync'], {
@@ -121,19 +150,72 @@ describe('the phone projects are in sync', () => {
     // the repository's node_modules: read that path as the project's own.
     const fromScratch = path.relative(scratch, realpathSync(path.join(ROOT, 'node_modules')));
     const normalise = (text: string) => text.replaceAll(fromScratch, 'node_modules');
-    const afterSync = new Map([
-      ...[...snapshot(path.join(scratch, 'android'), normalise)].map(
-        ([f, d]) => [`android/${f}`, d] as const,
-      ),
-      ...[...snapshot(path.join(scratch, 'ios'), normalise)].map(
-        ([f, d]) => [`ios/${f}`, d] as const,
-      ),
-    ]);
-    assert.deepEqual(
-      differences(before, afterSync),
-      [],
-      'the projects are out of date: run `npm run native:sync` and commit android/ and ios/',
+    synced = inScratch(normalise);
+  });
+
+  it('changes none of the files the repository keeps, and writes nothing else it should keep', () => {
+    const found = differences(keptBefore, synced);
+    const file = (line: string) => line.replace(/ \((added|changed|removed)\)$/, '');
+    const added = found.filter((line) => line.endsWith(' (added)')).map(file);
+    const ignored = new Set(
+      git(['check-ignore', '--no-index', '-z', '--stdin'], added.join('\0')).split('\0'),
     );
+    assert.deepEqual(
+      found.filter((line) => !ignored.has(file(line))),
+      [],
+      'the projects are out of date: run `npm run native:sync` and commit what it changed in android/ and ios/',
+    );
+  });
+
+  it("copies in the production web build with the push plugin's web part, the same in both", () => {
+    // What `npm run build` writes is what the tool copies.
+    const workspace = JSON.parse(read('angular.json')) as {
+      projects: { app: { architect: { build: { options: { outputPath: object } } } } };
+    };
+    assert.deepEqual(workspace.projects.app.architect.build.options.outputPath, {
+      base: capacitorConfig.webDir,
+      browser: '',
+    });
+
+    const inProject = (dir: string) =>
+      new Map(
+        [...synced]
+          .filter(([file]) => file.startsWith(`${dir}/`))
+          .map(([file, d]) => [file.slice(dir.length + 1), d] as const),
+      );
+    const android = inProject(ANDROID_WEB);
+    assert.deepEqual(differences(android, inProject(IOS_WEB)), []);
+    const build = new Map(
+      [...android].filter(([file]) => !CORDOVA_FILES.includes(file.split('/')[0]!)),
+    );
+    assert.deepEqual(differences(snapshot(web), build), []);
+
+    // Production: hashed bundle names, no source maps, and what the build adds after Angular.
+    const files = [...build.keys()];
+    assert.ok(
+      files.some((f) => /^main-[A-Z0-9]{8}\.js$/.test(f)),
+      'no hashed main bundle: not `npm run build`',
+    );
+    assert.deepEqual(
+      files.filter((f) => f.endsWith('.map')),
+      [],
+    );
+    assert.ok(files.includes('sw.js'), 'no service worker: not `npm run build`');
+    const syncedWeb = path.join(scratch, ANDROID_WEB);
+    const index = readFileSync(path.join(syncedWeb, 'index.html'), 'utf8');
+    assert.match(index, /<meta http-equiv="Content-Security-Policy"/);
+    assert.match(index, /<script src="main-[A-Z0-9]{8}\.js" type="module"><\/script>/);
+
+    // The plugins' web parts: each module the plugin list names, wrapped from its package.
+    const list = readFileSync(path.join(syncedWeb, 'cordova_plugins.js'), 'utf8');
+    const modules = [...list.matchAll(/"file": "(plugins\/([^/"]+)\/([^"]+))"/g)];
+    assert.deepEqual([...new Set(modules.map((m) => m[2]))], CORDOVA_PLUGINS);
+    for (const [, file, plugin, source] of modules) {
+      const original = readFileSync(path.join(ROOT, 'node_modules', plugin!, source!), 'utf8');
+      const copied = readFileSync(path.join(syncedWeb, file!), 'utf8');
+      assert.match(copied, /^cordova\.define\(/, file);
+      assert.ok(copied.includes(original.trim()), `${file} is not ${plugin}'s ${source}`);
+    }
   });
 });
 
@@ -230,27 +312,6 @@ describe('the Android project', () => {
     assert.match(debug, /<base-config cleartextTrafficPermitted="false"/);
     const clear = [...debug.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
     assert.deepEqual(clear.sort(), ['127.0.0.1', 'localhost']);
-  });
-});
-
-describe('the web build the projects carry', () => {
-  it('is one production build, the same in both', () => {
-    const android = snapshot(path.join(ROOT, ANDROID_WEB));
-    assert.deepEqual(differences(android, snapshot(path.join(ROOT, IOS_WEB))), []);
-    const files = [...android.keys()];
-    // Production: hashed bundle names, no source maps, and what the build adds after Angular.
-    assert.ok(
-      files.some((f) => /^main-[A-Z0-9]{8}\.js$/.test(f)),
-      'no hashed main bundle',
-    );
-    assert.deepEqual(
-      files.filter((f) => f.endsWith('.map')),
-      [],
-    );
-    assert.ok(files.includes('sw.js'), 'no service worker: not `npm run build`');
-    const index = read(`${ANDROID_WEB}/index.html`);
-    assert.match(index, /<meta http-equiv="Content-Security-Policy"/);
-    assert.match(index, /<script src="main-[A-Z0-9]{8}\.js" type="module"><\/script>/);
   });
 });
 

@@ -1,1 +1,0 @@
-import{w as v}from"./main-57SK5FXQ.js";export{v as SelectcategoryPage};

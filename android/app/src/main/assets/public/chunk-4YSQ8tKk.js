@@ -1,1 +1,0 @@
-import{i as y}from"./chunk-DhC9SJAS.js";import"./chunk-4gQ_swZh.js";import"./main-57SK5FXQ.js";export{y as Camera};

@@ -1,1 +1,0 @@
-import{_ as p,g as l,h as c}from"./main-57SK5FXQ.js";export{p as NewhomePage};

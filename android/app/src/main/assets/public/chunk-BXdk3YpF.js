@@ -1,1 +1,0 @@
-import{Ht as E}from"./main-57SK5FXQ.js";var e=class extends E{async show(o){}async hide(o){}};export{e as SplashScreenWeb};

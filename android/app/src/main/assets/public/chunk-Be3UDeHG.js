@@ -1,1 +1,0 @@
-import{ut as d}from"./main-57SK5FXQ.js";var t=()=>{if(d!==void 0)return d.Capacitor};export{t};

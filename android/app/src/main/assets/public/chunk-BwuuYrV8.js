@@ -1,1 +1,0 @@
-import{g as yr}from"./chunk-C_7v6KRp.js";import"./chunk-IcIXgGc_.js";import"./chunk-CCCuKsrV.js";import"./main-57SK5FXQ.js";export{yr as AlertController};

@@ -1,1 +1,0 @@
-import{i as Y,r as E}from"./main-57SK5FXQ.js";export{Y as iosTransitionAnimation};

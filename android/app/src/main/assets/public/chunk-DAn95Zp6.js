@@ -1,1 +1,0 @@
-import{b as r,v as c,y as p}from"./main-57SK5FXQ.js";export{p as HomePage};

@@ -1,1 +1,0 @@
-import{n as p,t as h}from"./chunk-Dg8KL9wk.js";import"./chunk-4gQ_swZh.js";import"./main-57SK5FXQ.js";export{p as VideoPicker};

@@ -1,1 +1,0 @@
-import{Bt as a}from"./main-57SK5FXQ.js";export{a as PreferencesWeb};

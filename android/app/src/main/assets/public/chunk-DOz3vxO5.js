@@ -1,1 +1,0 @@
-import{ct as m,lt as p,st as b}from"./main-57SK5FXQ.js";export{b as blockHardwareBackButton,m as startHardwareBackButton};

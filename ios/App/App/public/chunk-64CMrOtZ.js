@@ -1,1 +1,0 @@
-import{ft as c,t as et}from"./main-57SK5FXQ.js";export{et as createGesture};

@@ -1,1 +1,0 @@
-import{c as S}from"./main-57SK5FXQ.js";export{S as Device};

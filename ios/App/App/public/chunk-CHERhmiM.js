@@ -1,1 +1,0 @@
-import{Lt as p,Rt as u}from"./main-57SK5FXQ.js";export{u as PushClient};

@@ -1,1 +1,0 @@
-import{n as b}from"./main-57SK5FXQ.js";export{b as mdTransitionAnimation};

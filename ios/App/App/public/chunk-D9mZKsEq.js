@@ -1,1 +1,0 @@
-import{t as s}from"./chunk-KO3TyXPU.js";import"./chunk-DhC9SJAS.js";import"./chunk-4gQ_swZh.js";import"./main-57SK5FXQ.js";export{s as PicturePicker};

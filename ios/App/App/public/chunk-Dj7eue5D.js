@@ -1,1 +1,0 @@
-import{i as u,n as f,r as s,t as a}from"./chunk-DkCCKWYd.js";import"./main-57SK5FXQ.js";export{a as Dialer};

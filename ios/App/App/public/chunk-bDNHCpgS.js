@@ -1,1 +1,0 @@
-import{n as h,t as a}from"./chunk-CMH6GumZ.js";import"./main-57SK5FXQ.js";export{h as FileTransfer};

@@ -1,1 +1,0 @@
-import{a as k,i as f,n as M,o as p,r as S,t as K}from"./chunk-BkvOrj2A.js";import"./chunk-CMH6GumZ.js";import"./main-57SK5FXQ.js";export{k as ApiProvider};

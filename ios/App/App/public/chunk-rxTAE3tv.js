@@ -1,1 +1,0 @@
-import{t as y}from"./chunk-Ctxg8Z08.js";import"./chunk-DSqcIhai.js";export{y as registerIcons};
