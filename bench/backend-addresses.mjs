@@ -5,7 +5,8 @@
 // - sign-in: whether a participant's code survives another address's login, wrong codes and
 //   logins, and how many wrong codes for one number are weighed from 30 addresses;
 // - memory: the server's resident memory at its peak under 16 concurrent ~100 MB bodies from one
-//   address (one long text part each, and text parts of 7 MB each), and what they were answered;
+//   address, and from 16 (one long text part each, and text parts of 7 MB each), and what they
+//   were answered;
 // - connections: how many of 1,500 connections trickling a body byte every 20 s one address
 //   holds, whether another address is then served, and how many are still held after 70 s;
 // - uploads: how much video one participant can store in a row, and in what time.
@@ -262,23 +263,34 @@ function bigBody(url, localAddress, bytes, fieldBytes) {
 async function memoryFigures() {
   const server = await startServer({});
   const result = { rssAtStartMb: rssMb(server.pid) };
-  for (const [name, fieldBytes] of [
-    ['oneTextPart', 104 * MB],
-    ['textPartsOf7Mb', 7 * MB],
-  ]) {
-    let peak = rssMb(server.pid);
-    const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid))), 20);
-    const t0 = Date.now();
-    const statuses = await Promise.all(
-      Array.from({ length: 16 }, () =>
-        bigBody(server.api + 'message', '127.0.0.3', 104 * MB, fieldBytes),
-      ),
-    );
-    clearInterval(sampler);
-    const counts = {};
-    for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
-    result[name] = { statuses: counts, ms: Date.now() - t0, rssPeakMb: peak };
-    await sleep(1000);
+  /** @type {[string, (i: number) => string][]} */
+  const spreads = [
+    ['OneAddress', () => '127.0.0.3'],
+    ['SixteenAddresses', (i) => `127.0.1.${i + 1}`],
+  ];
+  for (const [spread, from] of spreads) {
+    for (const [name, fieldBytes] of [
+      ['oneTextPart', 104 * MB],
+      ['textPartsOf7Mb', 7 * MB],
+    ]) {
+      let peak = rssMb(server.pid);
+      const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid))), 20);
+      const t0 = Date.now();
+      const statuses = await Promise.all(
+        Array.from({ length: 16 }, (_, i) =>
+          bigBody(server.api + 'message', from(i), 104 * MB, fieldBytes),
+        ),
+      );
+      clearInterval(sampler);
+      const counts = {};
+      for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
+      result[`${name}From${spread}`] = {
+        statuses: counts,
+        ms: Date.now() - t0,
+        rssPeakMb: peak,
+      };
+      await sleep(1000);
+    }
   }
   await server.stop();
   return result;

@@ -12,7 +12,8 @@
 // answer; by reason), latency percentiles, participants signed in, posts stored, the server's
 // peak resident memory. Never pass/fail.
 // Usage: node bench/backend-venue.mjs [--minutes 10] [--phones 2000] [--repo DIR]
-//   --minutes  length of the run (each phone keeps its pace: a shorter run has fewer requests)
+//   --minutes  length of the run (each phone keeps its pace: a shorter run has fewer requests);
+//              BENCH_VENUE_MINUTES sets it too, for `npm run bench -- backend-venue`
 //   --repo     measure the backend of another checkout (e.g. the code before a change)
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -31,7 +32,7 @@ const option = (name, fallback) => {
   return i >= 0 ? args[i + 1] : fallback;
 };
 const repo = path.resolve(option('repo', path.join(here, '..')));
-const minutes = Number(option('minutes', 10));
+const minutes = Number(option('minutes', process.env.BENCH_VENUE_MINUTES ?? 10));
 const phones = Number(option('phones', 2000));
 const VENUE = '127.0.0.2';
 const API = '/mevora/index.php/webService/api/';
@@ -117,7 +118,9 @@ const people = db.transaction(() =>
     return { app, mobile, push: `push-${randomBytes(8).toString('hex')}` };
   }),
 )();
-const postsBefore = db.prepare('SELECT COUNT(*) AS n FROM posts').get().n;
+const countPosts = () =>
+  /** @type {{ n: number }} */ (db.prepare('SELECT COUNT(*) AS n FROM posts').get()).n;
+const postsBefore = countPosts();
 
 let peak = rssMb(child.pid);
 const rssAtStart = peak;
@@ -349,7 +352,7 @@ clearInterval(sampler);
 const sorted = latencies.sort((a, b) => a - b);
 const percentile = (p) =>
   Math.round(sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] ?? 0);
-const postsStored = db.prepare('SELECT COUNT(*) AS n FROM posts').get().n - postsBefore;
+const postsStored = countPosts() - postsBefore;
 db.close();
 child.kill('SIGTERM');
 await new Promise((resolve) => child.on('exit', resolve));
