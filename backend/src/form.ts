@@ -121,11 +121,10 @@ export async function readForm(
   };
 
   try {
-    // Every part comes as a stream, text parts too: a text part is then taken in piece by piece,
-    // counted against the memory budget as it arrives, and the parser reads no further than the
-    // form is read. (Handed over whole, text parts were parsed as fast as the body arrived, each
-    // built up as a string of pieces and decoded afresh: several times the memory that was
-    // counted for them, and the next parts already in memory behind them.)
+    // Every part comes as a stream, text parts too, so that a text part is counted against the
+    // memory budget as it arrives and the parser reads no further ahead than the form is read.
+    // Handed over whole, text parts were parsed as fast as the body came, and built up and decoded
+    // in copies that nothing counted.
     const options: FastifyMultipartBaseOptions = {
       isPartAFile: () => true,
       throwFileSizeLimit: false,

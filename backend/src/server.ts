@@ -149,11 +149,10 @@ function buildServer(
   };
   const tooLarge = () =>
     refused(`This is too much to send at once: at most ${formatBytes(config.maxBodyBytes)}.`);
-  const busy = (reply: FastifyReply) =>
-    reply
-      .code(503)
-      .header('retry-after', String(BUSY_RETRY_SECONDS))
-      .send(refused('The server is busy receiving other uploads: please try again in a moment.'));
+  const busy = (
+    reply: FastifyReply,
+    message = 'The server is busy receiving other uploads: please try again in a moment.',
+  ) => reply.code(503).header('retry-after', String(BUSY_RETRY_SECONDS)).send(refused(message));
 
   // Past its address's share of connections, or the total, with none idle to close for it, a
   // connection's request is answered "busy" with a time to come back, and the connection closed.
@@ -170,7 +169,10 @@ function buildServer(
   // shells' origins, and requests without an Origin (tools), pass.
   const origins = [...new Set([...nativeOrigins, ...config.origins])];
   app.addHook('onRequest', async (request, reply) => {
-    if (turnedAway.has(request.raw.socket)) return busy(reply.header('connection', 'close'));
+    if (turnedAway.has(request.raw.socket)) {
+      reply.header('connection', 'close');
+      return busy(reply, 'The server is busy with other requests: please try again in a moment.');
+    }
     const origin = request.headers.origin;
     if (origin !== undefined && !origins.includes(origin)) {
       return reply
@@ -314,7 +316,7 @@ function turnAway(socket: Socket): void {
   }
   waitingToBeTurnedAway += 1;
   turnedAway.add(socket);
-  const timer = setTimeout(() => socket.destroy(), TURN_AWAY_MS);
+  const timer = setTimeout(() => socket.destroy(), TURN_AWAY_MS).unref();
   socket.once('close', () => {
     waitingToBeTurnedAway -= 1;
     clearTimeout(timer);
