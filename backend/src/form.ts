@@ -87,8 +87,9 @@ export class Form {
 
 const HEAD_BYTES = 16;
 /**
- * Copies of a text part in memory while it is made into a text: its pieces, the pieces joined,
- * and the text. While it arrives only its pieces are held; once it is made, only the text.
+ * Copies of a text part in memory once it is made into a text: its pieces, the pieces joined,
+ * and the text. While it arrives only its pieces are counted; once it is made, all three, until
+ * the request ends, since what is no longer used is given back to the system only later.
  */
 const TEXT_COPIES = 3;
 const TOO_LONG = Symbol('too long');
@@ -226,8 +227,6 @@ async function readText(
   if (bytes > limits.maxFieldBytes) return TOO_LONG;
   take((TEXT_COPIES - 1) * bytes);
   const text = Buffer.concat(pieces, bytes).toString('utf8');
-  // Only the text stays: a byte for each of its characters when they all fit one, else two.
-  memory?.give(TEXT_COPIES * bytes - (text.length === bytes ? bytes : 2 * text.length));
   if (type?.startsWith('application/json')) {
     try {
       JSON.parse(text);

@@ -110,7 +110,7 @@ describe('memory one address can take', () => {
     backend = await startTestBackend({
       maxFieldBytes: 50_000,
       inFlightPerAddressBytes: 350_000,
-      inFlightTotalBytes: 450_000,
+      inFlightTotalBytes: 460_000,
     });
   });
   after(() => backend.stop());
@@ -120,31 +120,32 @@ describe('memory one address can take', () => {
   test('is capped per address and in all: past it, 503 and a time to come back', async () => {
     const url = backend.apiUrl + API_PATH + 'viewAboutUs';
     const part = 'a'.repeat(45_000);
-    // A part is held as it arrives, three times over while it is made into a text (its pieces,
-    // joined, the text), and once when kept: four parts kept and a fifth arrived are 225 kB.
-    const first = heldForm(url, '127.0.0.2', [part, part, part, part, part, part]);
-    first.send(5);
+    // A part is held as it arrives, and three times over once it is made into a text (its pieces,
+    // joined, the text) until the request ends: two parts made and a third arrived are 315 kB.
+    const first = heldForm(url, '127.0.0.2', [part, part, part]);
+    first.send(3);
     await wait(200);
 
     const second = await postFrom('127.0.0.2', url, { app: 'M', f: part });
-    assert.equal(second.status, 503, '225 kB held and 135 kB to make the new part');
+    assert.equal(second.status, 503, '315 kB held and 45 kB more arriving');
     assert.equal(second.headers['retry-after'], '10');
     assertForPeople(second.body.responseMessage);
-
     const other = await postFrom('127.0.0.3', url, { app: 'M', f: part });
     assert.equal(other.status, 200, 'another address is served');
-    const third = heldForm(url, '127.0.0.4', [part, part, part]);
-    third.send(3);
-    await wait(200);
-    const past = await postFrom('127.0.0.5', url, { app: 'M', f: part });
-    assert.equal(past.status, 503, 'past the total, whatever the address');
-    third.finish();
-    assert.equal(await third.answer, 200);
 
     first.finish();
-    assert.equal(await first.answer, 503, 'the sixth part is past the address share');
+    assert.equal(await first.answer, 503, 'the third part made is past the address share');
     const after = await postFrom('127.0.0.2', url, { app: 'M', f: part });
     assert.equal(after.status, 200, 'what was held is given back');
+
+    // 180 kB from each of two addresses: a third address is past the total.
+    const held = ['127.0.0.4', '127.0.0.5'].map((from) => heldForm(url, from, [part, part]));
+    held.forEach((form) => form.send(2));
+    await wait(200);
+    const past = await postFrom('127.0.0.6', url, { app: 'M', f: part });
+    assert.equal(past.status, 503, 'past the total, whatever the address');
+    for (const form of held) form.finish();
+    for (const form of held) assert.equal(await form.answer, 200);
   });
 
   test('a file goes to disk: uploads hold only their text parts, however large the file', async () => {
