@@ -35,7 +35,8 @@ export interface BackendConfig {
   /** Sign-in requests one client address may send within `signInWindowMs` (0: no limit): a
    * venue's phones all come from one. */
   signInPerAddress: number;
-  /** Sign-in requests one device (address and push id) may send within `signInWindowMs`. */
+  /** Sign-in requests one device (address and push id) may send within `signInWindowMs` (0: no
+   * limit, for tests only: a setting takes at least 1). */
   signInPerDevice: number;
   /** The window of that count, and how long an address that went past it is refused. */
   signInWindowMs: number;
