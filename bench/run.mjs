@@ -66,6 +66,17 @@ const LABELS = {
     previewMsMax: 'CSV preview, slowest run, ms',
     importMsMedian: 'import of the rows, all or nothing, ms',
   },
+  'backend-venue': {
+    requests: 'requests made',
+    refused: 'requests refused (goal: none)',
+    resentOnClosedConnection: 'sent again on a kept connection closed unread (as browsers do)',
+    signedIn: 'participants signed in',
+    postsSent: 'posts sent',
+    postsStored: 'posts stored',
+    p95Ms: 'latency p95, ms',
+    p99Ms: 'latency p99, ms',
+    rssPeakMb: 'server peak RSS, MB',
+  },
   lighthouse: {
     performanceMedian: 'performance (median)',
     accessibility: 'accessibility',
