@@ -80,6 +80,28 @@ module.exports = tseslint.config(
       'no-restricted-imports': ['error', restrictedImports()],
     },
   },
+  // The palette is named once, in src/theme/: a component's styles, and a shared set of styles
+  // (`DRAWN_BUTTON_STYLES`), use its names (`var(--app-grey-13)`), never a literal hex colour.
+  // scripts/palette.test.ts holds the style sheets to the same.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["Property[key.name='styles']", 'VariableDeclarator[id.name=/STYLES$/]'].flatMap(
+          (styles) =>
+            [
+              'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+              'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+            ].map((text) => ({
+              selector: `${styles} ${text}`,
+              message: 'Name the colour in src/theme/ and use its name: var(--app-...).',
+            })),
+        ),
+      ],
+    },
+  },
   // The house's floors. A screen's folder stands on the kit, the backend client, the device
   // services, the families of screens and its own files; it never reaches into the shell or
   // another screen. A family stands on the same floors below it. The kit, the backend client and
