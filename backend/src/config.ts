@@ -86,6 +86,8 @@ export interface BackendConfig {
   /** Wrong passwords for one account, from all addresses, within a day; past them only an
    * address that signed in to it before is heard. */
   consoleGuessesPerDay: number;
+  /** Largest document (a PDF or a web page) an organiser may upload. */
+  consoleMaxDocumentBytes: number;
   /** The SMS gateway that delivers the OTPs; empty: they are printed on the console. */
   smsUrl: string;
   smsKey: string;
@@ -193,6 +195,7 @@ export function defaultConfig(): BackendConfig {
     consoleAddressGuesses: 20,
     consoleGuessWindowMs: 15 * MINUTE,
     consoleGuessesPerDay: 100,
+    consoleMaxDocumentBytes: 20 * MB,
     smsUrl: '',
     smsKey: '',
     smsSender: '',
@@ -365,6 +368,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       'BACKEND_CONSOLE_GUESSES_PER_DAY',
       base.consoleGuessesPerDay,
       1,
+    ),
+    consoleMaxDocumentBytes: integer(
+      env,
+      'BACKEND_CONSOLE_MAX_DOCUMENT_BYTES',
+      base.consoleMaxDocumentBytes,
+      1024,
     ),
     smsUrl: httpUrl(env, 'BACKEND_SMS_URL', ''),
     smsKey: text(env, 'BACKEND_SMS_KEY', ''),
