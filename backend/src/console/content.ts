@@ -403,8 +403,15 @@ function pictureListRoutes(scopes: ContentScopes, ctx: Context, spec: PictureLis
   });
   const keyOf = (name: string) => (spec.bare ? name : `files/${name}`);
   const base = `/api/events/:event/${spec.path}`;
-  const picture = async (body: unknown) =>
-    cleanPicture(await readUpload(body, ctx.config.maxPictureBytes, 'picture'));
+  const picture = async (request: { body: unknown; headers: Record<string, unknown> }) =>
+    cleanPicture(
+      await readUpload(
+        request.body,
+        ctx.config.maxPictureBytes,
+        'picture',
+        request.headers as never,
+      ),
+    );
 
   scopes.json.get(
     base,
@@ -426,7 +433,7 @@ function pictureListRoutes(scopes: ContentScopes, ctx: Context, spec: PictureLis
     async (request, reply) => {
       const { event } = request.params;
       contentEvent(event);
-      const { bytes, extension } = await picture(request.body);
+      const { bytes, extension } = await picture(request);
       const answer = await storeUpload(ctx.filesDir, bytes, extension, (name) =>
         ctx.db.transaction(() => {
           const { lastInsertRowid } = ctx.db
@@ -464,7 +471,7 @@ function pictureListRoutes(scopes: ContentScopes, ctx: Context, spec: PictureLis
       const known = rowOf(event, id);
       if (!known) throw notFound(`This ${spec.noun}`);
       if (known.version !== version) throw staleRow(spec.noun, view(known));
-      const { bytes, extension } = await picture(request.body);
+      const { bytes, extension } = await picture(request);
       const [before, after] = await storeUpload(ctx.filesDir, bytes, extension, (name) =>
         ctx.db.transaction(() => {
           const current = rowOf(event, id);
@@ -731,8 +738,13 @@ function documentRoutes(scopes: ContentScopes, ctx: Context): void {
         version: bumpList(ctx.db, event, 'documents'),
       };
     })();
-  const document = async (body: unknown) => {
-    const bytes = await readUpload(body, ctx.config.consoleMaxDocumentBytes, 'document');
+  const document = async (request: { body: unknown; headers: Record<string, unknown> }) => {
+    const bytes = await readUpload(
+      request.body,
+      ctx.config.consoleMaxDocumentBytes,
+      'document',
+      request.headers as never,
+    );
     const type = documentType(bytes);
     if (type === null) {
       throw new ConsoleError(
@@ -826,7 +838,7 @@ function documentRoutes(scopes: ContentScopes, ctx: Context): void {
       contentEvent(event);
       const { value, fields } = checkDocumentText(request.query);
       refuseFields(fields);
-      const { bytes, type } = await document(request.body);
+      const { bytes, type } = await document(request);
       const answer = await storeUpload(ctx.filesDir, bytes, type, (name) =>
         insert(event, value, `files/${name}`),
       );
@@ -920,7 +932,7 @@ function documentRoutes(scopes: ContentScopes, ctx: Context): void {
       const known = rowOf(event, id);
       if (!known) throw notFound('This document');
       if (known.version !== version) throw staleRow('document', view(known));
-      const { bytes, type } = await document(request.body);
+      const { bytes, type } = await document(request);
       const [before, after] = await storeUpload(ctx.filesDir, bytes, type, (name) =>
         update(event, id, version, (current) => ({ ...current, link: `files/${name}` })),
       );

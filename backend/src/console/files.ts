@@ -11,26 +11,48 @@ export const MAX_PICTURE_PX = 2000;
  * The bytes of an upload sent as the request's body, at most `maxBytes`: past them the request
  * is refused with 413 and nothing is kept. A body cut off midway is an error too.
  */
-export async function readUpload(body: unknown, maxBytes: number, what: string): Promise<Buffer> {
+export async function readUpload(
+  body: unknown,
+  maxBytes: number,
+  what: string,
+  headers?: Record<string, string | string[] | undefined>,
+): Promise<Buffer> {
   const stream = body as Readable | undefined;
   if (!stream || typeof stream.on !== 'function') {
     throw new ConsoleError(400, `Send the ${what} itself as the body of the request.`);
   }
-  const chunks: Buffer[] = [];
-  let length = 0;
-  for await (const chunk of stream as AsyncIterable<Buffer>) {
-    length += chunk.length;
-    if (length > maxBytes) {
-      stream.destroy();
-      throw new ConsoleError(
-        413,
-        `This ${what} is too large: it may have at most ${formatBytes(maxBytes)}.`,
-      );
-    }
-    chunks.push(chunk);
-  }
-  if (length === 0) throw new ConsoleError(400, `The ${what} is empty: choose another file.`);
-  return Buffer.concat(chunks, length);
+  const tooLarge = () =>
+    new ConsoleError(
+      413,
+      `This ${what} is too large: it may have at most ${formatBytes(maxBytes)}.`,
+    );
+  // A body that says it is too large is refused unread; the connection is then closed.
+  if (Number(headers?.['content-length'] ?? 0) > maxBytes) throw tooLarge();
+  const bytes = await new Promise<Buffer>((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    const stop = (error: Error) => {
+      stream.removeAllListeners('data');
+      stream.removeAllListeners('end');
+      // What still arrives is dropped unread: the answer closes the connection.
+      stream.resume();
+      reject(error);
+    };
+    stream.on('data', (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > maxBytes) stop(tooLarge());
+      else chunks.push(chunk);
+    });
+    stream.on('end', () => resolve(Buffer.concat(chunks, length)));
+    stream.on('error', () =>
+      stop(new ConsoleError(400, `The ${what} did not arrive whole: please try again.`)),
+    );
+    stream.on('aborted', () =>
+      stop(new ConsoleError(400, `The ${what} did not arrive whole: please try again.`)),
+    );
+  });
+  if (bytes.length === 0) throw new ConsoleError(400, `The ${what} is empty: choose another file.`);
+  return bytes;
 }
 
 const unreadable = () =>
