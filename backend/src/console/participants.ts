@@ -257,7 +257,10 @@ export function preview(ctx: Context, event: EventCode, csv: string): Preview {
   const index = new Map<string, number>();
   header?.cells.forEach((cell, i) => {
     const name = cell.trim().toLowerCase();
-    const column = csvColumns.find((c) => c.toLowerCase() === name);
+    // A detail's column is named by its key, as the export writes it, or by its label.
+    const column =
+      csvColumns.find((c) => c.toLowerCase() === name) ??
+      profileKeys.find((key) => profileLabels[key].toLowerCase() === name);
     if (column && !index.has(column)) index.set(column, i);
   });
   if (!index.has('name') || !index.has('mobile')) throw notCsv;
