@@ -66,6 +66,19 @@ const LABELS = {
     previewMsMax: 'CSV preview, slowest run, ms',
     importMsMedian: 'import of the rows, all or nothing, ms',
   },
+  'scrapbook-export': Object.fromEntries(
+    [1000, 5000, 20000].flatMap((n) => [
+      [`csvMsAt${n}`, `CSV of ${n} scrapbooks, ms`],
+      [`csvMBAt${n}`, `CSV of ${n}, MB`],
+      [`zipMsAt${n}`, `ZIP of ${n} pictures, ms`],
+      [`zipMBAt${n}`, `ZIP of ${n}, MB`],
+      [`zipEntriesAt${n}`, `entries in the ZIP of ${n}`],
+      [`rssBeforeMBAt${n}`, `server memory before (${n}), MB`],
+      [`rssGrowthFirstMBAt${n}`, `server memory growth, first CSV and ZIP (${n}), MB`],
+      [`rssPeakMBAt${n}`, `server memory peak (${n}), MB`],
+      [`rssGrowthAllRunsMBAt${n}`, `server memory growth, all runs (${n}), MB`],
+    ]),
+  ),
   lighthouse: {
     performanceMedian: 'performance (median)',
     accessibility: 'accessibility',

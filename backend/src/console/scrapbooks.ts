@@ -115,6 +115,14 @@ async function* csvOf(ctx: Context, event: EventCode): AsyncGenerator<string> {
   if (lines.length > 0) yield writeCsv(lines);
 }
 
+/**
+ * A picture's bytes, read whole: a scrapbook picture is at most the upload limit, and one read
+ * of its own size leaves less behind for the collector than a stream's fixed-size pieces.
+ */
+async function* pictureBytes(file: string): AsyncGenerator<Buffer> {
+  yield await fs.promises.readFile(file);
+}
+
 async function* pictureEntries(ctx: Context, event: EventCode): AsyncGenerator<ZipEntry> {
   for await (const row of savedScrapbooks(ctx, event)) {
     const file = row.image === null ? null : fileOfKey(ctx, row.image);
@@ -122,7 +130,7 @@ async function* pictureEntries(ctx: Context, event: EventCode): AsyncGenerator<Z
     yield {
       name: pictureName(row),
       modified: new Date(row.saved_at ?? Date.now()),
-      data: fs.createReadStream(file, { highWaterMark: 256 * 1024 }),
+      data: pictureBytes(file),
     };
   }
 }
