@@ -73,6 +73,8 @@ export interface BackendConfig {
   now: () => number;
   /** The organiser console's built files, served at /console/. */
   consoleDir: string;
+  /** The participant app's web build, served at /console/app/ for the console's preview. */
+  consoleAppDir: string;
   /** Password of the demo organisers created in a new data folder; empty: a random one. */
   consoleDemoPassword: string;
   /** A console session unused for this long has ended. */
@@ -189,6 +191,7 @@ export function defaultConfig(): BackendConfig {
     onOtp: printOtp,
     now: () => Date.now(),
     consoleDir: path.join(repoDir, 'dist', 'console', 'browser'),
+    consoleAppDir: path.join(repoDir, 'www'),
     consoleDemoPassword: '',
     consoleIdleMs: 30 * MINUTE,
     consoleLockGuesses: 5,
@@ -347,6 +350,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     timeZone,
     logRequests: /^(1|true|yes)$/i.test(text(env, 'BACKEND_LOG_REQUESTS', '')),
     consoleDir: path.resolve(text(env, 'BACKEND_CONSOLE_DIR', base.consoleDir)),
+    consoleAppDir: path.resolve(text(env, 'BACKEND_CONSOLE_APP_DIR', base.consoleAppDir)),
     consoleDemoPassword: text(env, 'BACKEND_CONSOLE_DEMO_PASSWORD', ''),
     consoleIdleMs:
       integer(env, 'BACKEND_CONSOLE_IDLE_MINUTES', base.consoleIdleMs / MINUTE, 1) * MINUTE,

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Type } from 'typebox';
 import type { EventCode } from '../config';
 import type { Context } from '../context';
@@ -51,7 +53,56 @@ export function previewParticipant(ctx: Context, event: EventCode): { id: string
   })();
 }
 
+/** Where the console opens the participant app: on its own origin, so that it can sign it in. */
+export const APP_PATH = '/console/app/';
+
+const appNotBuilt = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Preview</title></head>
+<body><p>The participant app is not built: run npm run build</p></body></html>
+`;
+
+/**
+ * The participant app's web build at /console/app/: a file where the path names one, else its
+ * index.html with its base moved to /console/app/, so that the app reads the rest of the path as
+ * the screen to open. The console's pages share the origin, and with it the app's web store.
+ */
+function appRoutes(app: ConsoleApp, ctx: Context): void {
+  const root = path.resolve(ctx.config.consoleAppDir);
+  app.get('/app/*', async (request, reply) => {
+    const relative = (request.params as { '*': string })['*'];
+    const segments = relative.split('/').filter((s) => s !== '');
+    const safe = !segments.some((s) => s.startsWith('.') || s.includes('\\') || s.includes('\0'));
+    const file = path.join(root, ...segments);
+    if (safe && segments.length > 0 && file.startsWith(root + path.sep)) {
+      try {
+        if (fs.statSync(file).isFile()) {
+          return reply
+            .header('x-content-type-options', 'nosniff')
+            .sendFile(segments.join('/'), root);
+        }
+      } catch {
+        // not a file of the build: the app's own address
+      }
+    }
+    let index: string;
+    try {
+      index = await fs.promises.readFile(path.join(root, 'index.html'), 'utf8');
+    } catch {
+      return reply
+        .code(503)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(appNotBuilt);
+    }
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(index.replace(/<base href="\/"\s*\/?>/, `<base href="${APP_PATH}" />`));
+  });
+}
+
 export function previewRoutes(app: ConsoleApp, ctx: Context): void {
+  appRoutes(app, ctx);
   app.post(
     '/api/events/:event/preview',
     {
@@ -63,6 +114,7 @@ export function previewRoutes(app: ConsoleApp, ctx: Context): void {
             userName: Type.String(),
             event: Type.Union([Type.Literal('M'), Type.Literal('R')]),
             pageToGo: Type.Union([Type.Literal('mevora'), Type.Literal('rivo')]),
+            appPath: Type.String(),
             pages: Type.Record(Type.String(), Type.String()),
           }),
         },
@@ -76,6 +128,7 @@ export function previewRoutes(app: ConsoleApp, ctx: Context): void {
         userName: participant.name,
         event,
         pageToGo: event === 'M' ? ('mevora' as const) : ('rivo' as const),
+        appPath: APP_PATH,
         pages: previewPages[event],
       };
     },

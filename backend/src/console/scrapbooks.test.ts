@@ -188,10 +188,30 @@ describe('scrapbooks', () => {
 
 describe('the preview participant', () => {
   let backend: Backend;
+  const appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dravelin-app-'));
   before(async () => {
-    backend = await startConsoleBackend();
+    fs.writeFileSync(
+      path.join(appDir, 'index.html'),
+      '<!doctype html><html><head><base href="/"/><script src="main.js" type="module"></script></head></html>',
+    );
+    fs.writeFileSync(path.join(appDir, 'main.js'), 'export {};');
+    backend = await startConsoleBackend({ consoleAppDir: appDir });
   });
-  after(() => backend.stop());
+  after(async () => {
+    await backend.stop();
+    fs.rmSync(appDir, { recursive: true, force: true });
+  });
+
+  test("the participant app is served on the console's origin, its base moved below /console/app/", async () => {
+    const page = await fetch(`${backend.apiUrl}/console/app/aboutrivo`);
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /<base href="\/console\/app\/" \/><script src="main.js"/);
+    const script = await fetch(`${backend.apiUrl}/console/app/main.js`);
+    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    assert.equal(await script.text(), 'export {};');
+    const outside = await fetch(`${backend.apiUrl}/console/app/..%2F..%2Fpackage.json`);
+    assert.doesNotMatch(await outside.text(), /"name"/);
+  });
 
   test("signs the app in as the event's preview participant, whom no list, count or export shows", async () => {
     const vantor = await backend.signedIn(demo.vantor);
@@ -201,6 +221,11 @@ describe('the preview participant', () => {
     assert.deepEqual(
       { event: first.body.event, pageToGo: first.body.pageToGo, about: first.body.pages.about },
       { event: 'R', pageToGo: 'rivo', about: 'aboutrivo' },
+    );
+    assert.equal(first.body.appPath, '/console/app/');
+    assert.deepEqual(
+      [first.body.pages.agenda, first.body.pages.documents],
+      ['new-confrence', 'document'],
     );
     const again = await vantor.post(`${R}/preview`);
     assert.equal(again.body.userId, first.body.userId, 'one preview participant per event');

@@ -56,7 +56,13 @@ const select = `
 
 /** The file name a participant's picture gets in the pictures' archive. */
 function pictureName(row: Row): string {
-  const name = row.participant.replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, ' ').trim();
+  // Characters no file system takes in a name, and control characters, become spaces.
+  const name = [...row.participant]
+    .map((c) =>
+      c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127 || '/\\:*?"<>|'.includes(c) ? ' ' : c,
+    )
+    .join('')
+    .trim();
   const extension = path.extname(row.image ?? '').toLowerCase() || '.jpg';
   return `${name || 'participant'} ${row.mobile}${extension}`.replace(/\s+/g, ' ');
 }
