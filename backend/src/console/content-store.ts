@@ -29,6 +29,8 @@ export function addContentColumns(db: Db): void {
       version INTEGER NOT NULL,
       PRIMARY KEY (app, list)
     );
+    -- The scrapbook exports read the participants a page at a time in name order.
+    CREATE INDEX IF NOT EXISTS participants_by_name ON participants (app, name COLLATE NOCASE, id);
     -- The participant each event's preview signs in as: no list, count or export shows them.
     CREATE TABLE IF NOT EXISTS preview_participants (
       app TEXT PRIMARY KEY CHECK (app IN ('M', 'R')),

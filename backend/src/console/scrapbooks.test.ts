@@ -154,6 +154,45 @@ describe('scrapbooks', () => {
     if (hasUnzip()) execFileSync('unzip', ['-tq', file]);
   });
 
+  test('the exports read every page: 1,200 more scrapbooks, many of one name in two cases', async () => {
+    const addParticipant = backend.db.prepare(
+      "INSERT INTO participants (id, app, mobile, name) VALUES (?, 'R', ?, ?)",
+    );
+    const addScrapbook = backend.db.prepare(
+      `INSERT INTO scrapbooks VALUES (?, 'demo/scrapbook-arjun.jpg', 'n', 'n', 'h', 'f', 's', 't',
+         'c', 'h', 'e', 'r', 'f', 'y', 1)`,
+    );
+    backend.db.transaction(() => {
+      for (let i = 0; i < 1200; i++) {
+        const id = `many${String(i).padStart(20, '0')}`;
+        addParticipant.run(
+          id,
+          String(8100000000 + i),
+          i % 3 === 0 ? 'Same Name' : i % 3 === 1 ? 'same name' : `P ${i}`,
+        );
+        addScrapbook.run(id);
+      }
+    })();
+    const saved = (
+      backend.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM scrapbooks s JOIN participants p ON p.id = s.participant_id WHERE p.app = 'R'",
+        )
+        .get() as { n: number }
+    ).n;
+    const records = parseCsv((await vantor.get(`${R}/scrapbooks.csv`)).text).slice(1);
+    assert.equal(records.length, saved);
+    assert.equal(new Set(records.map((r) => r.cells[1])).size, saved, 'each once');
+    const response = await fetch(backend.apiUrl + `${R}/scrapbooks/pictures.zip`, {
+      headers: { origin: backend.apiUrl, cookie: vantor.cookie },
+    });
+    const file = path.join(tmp, 'many.zip');
+    fs.writeFileSync(file, Buffer.from(await response.arrayBuffer()));
+    const names = pythonEntries(file).map((e) => e.name);
+    assert.equal(names.length, saved);
+    assert.equal(new Set(names).size, saved, 'no two pictures share a name');
+  });
+
   test('the ZIP writer: stored and deflated entries, UTF-8 names, an empty archive', async () => {
     async function* entries() {
       yield {

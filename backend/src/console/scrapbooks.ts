@@ -71,12 +71,12 @@ function pictureName(row: Row): string {
 async function* savedScrapbooks(ctx: Context, event: EventCode): AsyncGenerator<Row> {
   const page = ctx.db.prepare(
     `${select} AND s.participant_id IS NOT NULL
-       AND (p.name COLLATE NOCASE > ? OR (p.name COLLATE NOCASE = ? AND p.id > ?))
+       AND (p.name COLLATE NOCASE, p.id) > (?, ?)
      ORDER BY p.name COLLATE NOCASE, p.id LIMIT 500`,
   );
   let after = { name: '', id: '' };
   for (;;) {
-    const rows = page.all(event, after.name, after.name, after.id) as Row[];
+    const rows = page.all(event, after.name, after.id) as Row[];
     if (rows.length === 0) return;
     for (const row of rows) yield row;
     const last = rows[rows.length - 1];
