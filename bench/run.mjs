@@ -77,6 +77,19 @@ const LABELS = {
     p99Ms: 'latency p99, ms',
     rssPeakMb: 'server peak RSS, MB',
   },
+  'scrapbook-export': Object.fromEntries(
+    [1000, 5000, 20000].flatMap((n) => [
+      [`csvMsAt${n}`, `CSV of ${n} scrapbooks, ms`],
+      [`csvMBAt${n}`, `CSV of ${n}, MB`],
+      [`zipMsAt${n}`, `ZIP of ${n} pictures, ms`],
+      [`zipMBAt${n}`, `ZIP of ${n}, MB`],
+      [`zipEntriesAt${n}`, `entries in the ZIP of ${n}`],
+      [`rssBeforeMBAt${n}`, `server memory before (${n}), MB`],
+      [`rssGrowthFirstMBAt${n}`, `server memory growth, first CSV and ZIP (${n}), MB`],
+      [`rssPeakMBAt${n}`, `server memory peak (${n}), MB`],
+      [`rssGrowthAllRunsMBAt${n}`, `server memory growth, all runs (${n}), MB`],
+    ]),
+  ),
   lighthouse: {
     performanceMedian: 'performance (median)',
     accessibility: 'accessibility',

@@ -78,6 +78,8 @@ export interface BackendConfig {
   now: () => number;
   /** The organiser console's built files, served at /console/. */
   consoleDir: string;
+  /** The participant app's web build, served at /console/app/ for the console's preview. */
+  consoleAppDir: string;
   /** Password of the demo organisers created in a new data folder; empty: a random one. */
   consoleDemoPassword: string;
   /** A console session unused for this long has ended. */
@@ -91,6 +93,8 @@ export interface BackendConfig {
   /** Wrong passwords for one account, from all addresses, within a day; past them only an
    * address that signed in to it before is heard. */
   consoleGuessesPerDay: number;
+  /** Largest document (a PDF or a web page) an organiser may upload. */
+  consoleMaxDocumentBytes: number;
   /** The SMS gateway that delivers the OTPs; empty: they are printed on the console. */
   smsUrl: string;
   smsKey: string;
@@ -218,12 +222,14 @@ export function defaultConfig(): BackendConfig {
     onOtp: printOtp,
     now: () => Date.now(),
     consoleDir: path.join(repoDir, 'dist', 'console', 'browser'),
+    consoleAppDir: path.join(repoDir, 'www'),
     consoleDemoPassword: '',
     consoleIdleMs: 30 * MINUTE,
     consoleLockGuesses: 5,
     consoleAddressGuesses: 20,
     consoleGuessWindowMs: 15 * MINUTE,
     consoleGuessesPerDay: 100,
+    consoleMaxDocumentBytes: 20 * MB,
     smsUrl: '',
     smsKey: '',
     smsSender: '',
@@ -377,6 +383,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     timeZone,
     logRequests: /^(1|true|yes)$/i.test(text(env, 'BACKEND_LOG_REQUESTS', '')),
     consoleDir: path.resolve(text(env, 'BACKEND_CONSOLE_DIR', base.consoleDir)),
+    consoleAppDir: path.resolve(text(env, 'BACKEND_CONSOLE_APP_DIR', base.consoleAppDir)),
     consoleDemoPassword: text(env, 'BACKEND_CONSOLE_DEMO_PASSWORD', ''),
     consoleIdleMs:
       integer(env, 'BACKEND_CONSOLE_IDLE_MINUTES', base.consoleIdleMs / MINUTE, 1) * MINUTE,
@@ -398,6 +405,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       'BACKEND_CONSOLE_GUESSES_PER_DAY',
       base.consoleGuessesPerDay,
       1,
+    ),
+    consoleMaxDocumentBytes: integer(
+      env,
+      'BACKEND_CONSOLE_MAX_DOCUMENT_BYTES',
+      base.consoleMaxDocumentBytes,
+      1024,
     ),
     smsUrl: httpUrl(env, 'BACKEND_SMS_URL', ''),
     smsKey: text(env, 'BACKEND_SMS_KEY', ''),

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { addContentColumns } from './console/content-store';
 
 export type Db = Database.Database;
 
@@ -239,5 +240,6 @@ export function openDatabase(dataDir: string): Db {
   dropOlderSignInTables(db);
   db.exec(schema);
   db.exec(consoleSchema);
+  addContentColumns(db);
   return db;
 }

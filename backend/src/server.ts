@@ -29,6 +29,7 @@ import { removeLeftovers, type Leftovers } from './leftovers';
 import { seedDemo } from './seed';
 import { documentsDir } from './documents';
 import { consoleApi } from './console';
+import { repairContentFiles } from './console/content-store';
 
 export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
@@ -277,7 +278,11 @@ function buildServer(
 
     if (serveMedia) {
       const media = [
-        { prefix: '/mevora/uploads/appImages/', root: path.join(seedDir, 'appImages') },
+        // The itinerary's pictures: the demo's, and those uploaded in the console.
+        {
+          prefix: '/mevora/uploads/appImages/',
+          root: [path.join(seedDir, 'appImages'), ctx.filesDir],
+        },
         { prefix: '/mevora/uploads/demo/', root: path.join(seedDir, 'media') },
         { prefix: '/mevora/uploads/files/', root: ctx.filesDir },
         { prefix: '/mevora/uploads/documents/', root: documentsDir(config.dataDir) },
@@ -292,7 +297,12 @@ function buildServer(
           dotfiles: 'deny',
           // A file still being received keeps its temporary name until it is complete.
           allowedPath: (pathName) => !pathName.endsWith('.part'),
-          setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+          setHeaders: (res, file) => {
+            res.setHeader('X-Content-Type-Options', 'nosniff');
+            // A web page uploaded as a document runs apart from the console on this origin.
+            if (file.endsWith('.html'))
+              res.setHeader('Content-Security-Policy', 'sandbox allow-scripts allow-popups');
+          },
         });
       });
     }
@@ -455,6 +465,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   const upload = buildServer(ctx, uploadEndpoints, false, guards);
   try {
     seedDemo(db, config.now(), config.timeZone, documentsDir(config.dataDir));
+    repairContentFiles(ctx);
     const leftovers = removeLeftovers(db, files);
     const apiPort = await listen(api, config.host, config.apiPort, 'API', 'BACKEND_API_PORT');
     const uploadPort = await listen(
