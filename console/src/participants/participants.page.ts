@@ -315,7 +315,7 @@ export class ParticipantsPage {
         maxWidth: '95vw',
       });
       const imported = await firstValueFrom(ref.afterClosed());
-      if (imported !== undefined) {
+      if (typeof imported === 'number') {
         this.snackBar.open(
           `${imported} ${imported === 1 ? 'participant' : 'participants'} imported.`,
           undefined,
