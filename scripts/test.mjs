@@ -30,13 +30,22 @@ const suites = [
   },
   {
     name: 'unit and component',
-    command: ['npx', 'ng', 'test', 'app', '--watch=false', '--browsers=ChromiumHeadless'],
+    command: ['npx', 'ng', 'test', '--watch=false', '--browsers=ChromiumHeadless'],
     passed: /^\s*Tests\s+.*?(\d+) passed/m,
     failed: /^\s*Tests\s+.*?(\d+) failed/m,
   },
   {
     name: 'organiser console',
-    command: ['npx', 'ng', 'test', 'console', '--watch=false', '--browsers=ChromiumHeadless'],
+    // Its own target name: `ng test` runs every project's `test` target, and the console's
+    // would then refuse an `--include` of the app's files.
+    command: [
+      'npx',
+      'ng',
+      'run',
+      'console:unit-test',
+      '--watch=false',
+      '--browsers=ChromiumHeadless',
+    ],
     passed: /^\s*Tests\s+.*?(\d+) passed/m,
     failed: /^\s*Tests\s+.*?(\d+) failed/m,
   },
