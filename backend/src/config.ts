@@ -71,10 +71,39 @@ export interface BackendConfig {
   logRequests: boolean;
   onOtp: OtpSink;
   now: () => number;
+  /** The organiser console's built files, served at /console/. */
+  consoleDir: string;
+  /** Password of the demo organisers created in a new data folder; empty: a random one. */
+  consoleDemoPassword: string;
+  /** A console session unused for this long has ended. */
+  consoleIdleMs: number;
+  /** Wrong passwords for one account from one address within `consoleGuessWindowMs` that lock
+   * the account for that address for the window. */
+  consoleLockGuesses: number;
+  /** Wrong passwords from one address, for any accounts, within the window that lock it out. */
+  consoleAddressGuesses: number;
+  consoleGuessWindowMs: number;
+  /** Wrong passwords for one account, from all addresses, within a day; past them only an
+   * address that signed in to it before is heard. */
+  consoleGuessesPerDay: number;
+  /** The SMS gateway that delivers the OTPs; empty: they are printed on the console. */
+  smsUrl: string;
+  smsKey: string;
+  smsSender: string;
+  smsTimeoutMs: number;
+  /** The push service's REST API; push is sent when the app id and key are set. */
+  pushAppId: string;
+  pushRestKey: string;
+  pushApiUrl: string;
+  pushTimeoutMs: number;
 }
 
 export const backendDir = path.resolve(__dirname, '..');
 export const seedDir = path.join(backendDir, 'seed');
+export const repoDir = path.resolve(backendDir, '..');
+
+/** The push service's endpoint that creates a notification. */
+export const defaultPushApiUrl = 'https://api.onesignal.com/notifications';
 
 const MB = 1024 * 1024;
 const GB = 1024 * MB;
@@ -157,6 +186,21 @@ export function defaultConfig(): BackendConfig {
     logRequests: false,
     onOtp: printOtp,
     now: () => Date.now(),
+    consoleDir: path.join(repoDir, 'dist', 'console', 'browser'),
+    consoleDemoPassword: '',
+    consoleIdleMs: 30 * MINUTE,
+    consoleLockGuesses: 5,
+    consoleAddressGuesses: 20,
+    consoleGuessWindowMs: 15 * MINUTE,
+    consoleGuessesPerDay: 100,
+    smsUrl: '',
+    smsKey: '',
+    smsSender: '',
+    smsTimeoutMs: 10 * SECOND,
+    pushAppId: '',
+    pushRestKey: '',
+    pushApiUrl: defaultPushApiUrl,
+    pushTimeoutMs: 10 * SECOND,
   };
 }
 
@@ -183,6 +227,14 @@ function port(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+function httpUrl(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const value = text(env, name, fallback);
+  if (value && !/^https?:\/\/[^/]+/.test(value)) {
+    throw new Error(`${name} must start with http:// or https://, got "${value}"`);
+  }
+  return value;
 }
 
 /** Reads the settings from environment variables (documented in backend/README.md). */
@@ -291,5 +343,36 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     idleTimeoutMs: seconds(env, 'BACKEND_IDLE_TIMEOUT_SECONDS', base.idleTimeoutMs, 1),
     timeZone,
     logRequests: /^(1|true|yes)$/i.test(text(env, 'BACKEND_LOG_REQUESTS', '')),
+    consoleDir: path.resolve(text(env, 'BACKEND_CONSOLE_DIR', base.consoleDir)),
+    consoleDemoPassword: text(env, 'BACKEND_CONSOLE_DEMO_PASSWORD', ''),
+    consoleIdleMs:
+      integer(env, 'BACKEND_CONSOLE_IDLE_MINUTES', base.consoleIdleMs / MINUTE, 1) * MINUTE,
+    consoleLockGuesses: integer(env, 'BACKEND_CONSOLE_LOCK_GUESSES', base.consoleLockGuesses, 1),
+    consoleAddressGuesses: integer(
+      env,
+      'BACKEND_CONSOLE_ADDRESS_GUESSES',
+      base.consoleAddressGuesses,
+      1,
+    ),
+    consoleGuessWindowMs: seconds(
+      env,
+      'BACKEND_CONSOLE_GUESS_WINDOW_SECONDS',
+      base.consoleGuessWindowMs,
+      1,
+    ),
+    consoleGuessesPerDay: integer(
+      env,
+      'BACKEND_CONSOLE_GUESSES_PER_DAY',
+      base.consoleGuessesPerDay,
+      1,
+    ),
+    smsUrl: httpUrl(env, 'BACKEND_SMS_URL', ''),
+    smsKey: text(env, 'BACKEND_SMS_KEY', ''),
+    smsSender: text(env, 'BACKEND_SMS_SENDER', ''),
+    smsTimeoutMs: seconds(env, 'BACKEND_SMS_TIMEOUT_SECONDS', base.smsTimeoutMs, 1),
+    pushAppId: text(env, 'BACKEND_PUSH_APP_ID', ''),
+    pushRestKey: text(env, 'BACKEND_PUSH_REST_KEY', ''),
+    pushApiUrl: httpUrl(env, 'BACKEND_PUSH_API_URL', base.pushApiUrl),
+    pushTimeoutMs: seconds(env, 'BACKEND_PUSH_TIMEOUT_SECONDS', base.pushTimeoutMs, 1),
   };
 }

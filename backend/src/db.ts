@@ -143,6 +143,51 @@ CREATE TABLE IF NOT EXISTS dos_and_donts (
 );
 `;
 
+// The organiser console's own tables, beside the participants' ones (which it reads and changes).
+const consoleSchema = `
+CREATE TABLE IF NOT EXISTS organisers (
+  id TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  name TEXT NOT NULL,
+  role TEXT NOT NULL CHECK (role IN ('organiser', 'admin')),
+  -- The one event of an organiser; NULL for an administrator, who has both.
+  event TEXT CHECK (event IN ('M', 'R')),
+  password TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+-- Only a digest of each session's token is kept: the token itself is in the browser's cookie.
+CREATE TABLE IF NOT EXISTS console_sessions (
+  token_hash TEXT PRIMARY KEY,
+  organiser_id TEXT NOT NULL REFERENCES organisers(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  seen_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS console_sessions_by_organiser ON console_sessions (organiser_id);
+-- Edits of a participant in the console, so that a save of a stale copy is refused.
+CREATE TABLE IF NOT EXISTS participant_versions (
+  participant_id TEXT PRIMARY KEY REFERENCES participants(id) ON DELETE CASCADE,
+  version INTEGER NOT NULL
+);
+-- Who sent a notification from the console, and what became of its push.
+CREATE TABLE IF NOT EXISTS notice_sends (
+  notification_id INTEGER PRIMARY KEY REFERENCES notifications(id) ON DELETE CASCADE,
+  sent_by TEXT NOT NULL,
+  push_state TEXT NOT NULL CHECK (push_state IN ('sent', 'failed', 'not configured')),
+  push_detail TEXT,
+  push_recipients INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS activity (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  at INTEGER NOT NULL,
+  organiser TEXT NOT NULL,
+  event TEXT,
+  action TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  before TEXT,
+  after TEXT
+);
+`;
+
 /** Counts kept beside the content, emptied with it by a reset (they start empty). */
 export const countTables = ['upload_days'];
 
@@ -189,5 +234,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   dropOlderSignInTables(db);
   db.exec(schema);
+  db.exec(consoleSchema);
   return db;
 }

@@ -25,6 +25,7 @@ import { UploadQuota } from './uploads';
 import { filesDir, formatBytes } from './media';
 import { quote } from './words';
 import { seedDemo } from './seed';
+import { consoleApi } from './console';
 
 export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
@@ -45,6 +46,16 @@ export interface BackendHandle {
   dataDir: string;
   db: Db;
   close(): Promise<void>;
+}
+
+/** The API server's own origins: its address (by name too on loopback) and its public root. */
+function ownOrigins(apiUrl: string, publicUrl: string): string[] {
+  const api = new URL(apiUrl);
+  const own = [api.origin, new URL(publicUrl).origin];
+  if (api.hostname === '127.0.0.1' || api.hostname === '[::1]') {
+    own.push(`${api.protocol}//localhost:${api.port}`);
+  }
+  return [...new Set(own)];
 }
 
 function urlHost(host: string): string {
@@ -184,6 +195,7 @@ function buildServer(
     lingerOnClose(request.raw.socket);
   });
   app.register(cors, { origin: config.origins, methods: ['GET', 'HEAD', 'POST'] });
+  if (serveMedia) app.register(consoleApi, { ctx });
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       const length = Number(request.headers['content-length'] ?? 0);
@@ -404,6 +416,8 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
     const host = urlHost(config.host);
     const apiUrl = `http://${host}:${apiPort}`;
     ctx.publicUrl = config.publicUrl || apiUrl;
+    // The console's pages are the API server's own: its origin always passes the Origin check.
+    config.origins = [...config.origins, ...ownOrigins(apiUrl, ctx.publicUrl)];
     let closing: Promise<void> | undefined;
     return {
       apiUrl,

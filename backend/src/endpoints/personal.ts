@@ -37,7 +37,7 @@ export const notificationList: Endpoint = {
   },
 };
 
-const profileFields = [
+export const profileFields = [
   'designation',
   'companyName',
   'dateOfBirth',
@@ -62,7 +62,7 @@ const profileFields = [
   'hotelDetail',
   'TShirtSizeMaleFemale',
   'ShirtSizeMaleFemale',
-];
+] as const;
 
 export const profile: Endpoint = {
   handle(ctx, form) {

@@ -10,6 +10,7 @@ import {
 } from '../context';
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
+import { sendOtp } from '../sms';
 import { quote } from '../words';
 
 function registered(ctx: Context, form: Form): Participant {
@@ -71,7 +72,7 @@ function sendRefusal(ctx: Context, participant: Participant, address: string): s
 }
 
 /** A new code beside those already sent: each stays valid until it expires or one is used. */
-function issueOtp(ctx: Context, participant: Participant, address: string): void {
+async function issueOtp(ctx: Context, participant: Participant, address: string): Promise<void> {
   const code = ctx.config.fixedOtp || String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
   const now = ctx.config.now();
@@ -91,7 +92,7 @@ function issueOtp(ctx: Context, participant: Participant, address: string): void
       now + ctx.config.otpTtlMs,
     );
   ctx.otpHistory.add(participant.id, address, 'sent', now);
-  ctx.config.onOtp({ mobile: participant.mobile, app: participant.app as EventCode, code });
+  await sendOtp(ctx, { mobile: participant.mobile, app: participant.app as EventCode, code });
 }
 
 function signIn(ctx: Context, participant: Participant, gcmId: string): void {
@@ -106,7 +107,7 @@ function hasScrapbook(ctx: Context, participant: Participant): boolean {
 
 export const login: Endpoint = {
   signIn: true,
-  handle(ctx, form, client) {
+  async handle(ctx, form, client) {
     const participant = registered(ctx, form);
     const gcmId = form.required('gcmId');
     if (participant.app === 'M' && participant.direct_login) {
@@ -119,7 +120,7 @@ export const login: Endpoint = {
     }
     const refusal = sendRefusal(ctx, participant, client.address);
     if (refusal !== null) throw new Refusal(refusal);
-    issueOtp(ctx, participant, client.address);
+    await issueOtp(ctx, participant, client.address);
     // The user id is handed out only after the OTP: it is all a request needs to act as the user.
     const message = 'An OTP has been sent to your mobile number';
     if (participant.app === 'M') return ok(message, { directLogin: 'N' });
