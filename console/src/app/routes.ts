@@ -14,11 +14,14 @@ const signedIn: CanActivateFn = async (_route, state) => {
 };
 
 /** The event in the address is one of the organiser's; another goes to their first event. */
-const ownEvent: CanActivateFn = (route) => {
+const ownEvent: CanActivateFn = async (route) => {
   const session = inject(Session);
+  const router = inject(Router);
+  // The guards of a route run side by side: this one waits for the session as well.
+  await session.current();
   const event = route.paramMap.get('event');
   if (isEventCode(event) && session.events().includes(event)) return true;
-  return inject(Router).createUrlTree(['/', session.events()[0] ?? 'M', 'overview']);
+  return router.createUrlTree(['/', session.events()[0] ?? 'M', 'overview']);
 };
 
 const adminOnly: CanActivateFn = (route) =>
