@@ -70,7 +70,7 @@ describe('participants table', () => {
   afterEach(noOpenRequests);
 
   it('shows each participant with its columns, searches by name, number and company, and sorts', async () => {
-    const fixture = await open();
+    await open();
     const rows = document.querySelectorAll('table[aria-label="Participants"] tr.mat-mdc-row');
     expect(Array.from(rows[1].querySelectorAll('td')).map(textOf).slice(0, 6)).toEqual([
       'Asha Rao',
@@ -122,7 +122,7 @@ describe('participants table', () => {
         mobile: `9${String(i).padStart(9, '0')}`,
       }),
     );
-    const fixture = await open(many);
+    await open(many);
     expect(names()).toHaveLength(50);
     button('Next page').click();
     await settle();
@@ -137,7 +137,7 @@ describe('participant form', () => {
   afterEach(noOpenRequests);
 
   it('shows the API’s message beside each bad field and keeps what was typed', async () => {
-    const fixture = await open();
+    await open();
     button('Add participant').click();
     await settle();
     type(field('Name'), '');
@@ -195,7 +195,7 @@ describe('participant form', () => {
   });
 
   it('refuses a stale save with the stored values shown, and saves the redo over them', async () => {
-    const fixture = await open();
+    await open();
     button('Edit Asha Rao').click();
     await settle();
     expect(field('Name').value).toBe('Asha Rao');
@@ -256,7 +256,7 @@ describe('CSV import', () => {
       shown: '"big.csv" is 5.0 MB: a CSV file may be at most 5 MB.',
     },
   ])('refuses a file that is $case before sending it', async ({ file, shown }) => {
-    const fixture = await open();
+    await open();
     choose(file);
     await vi.waitFor(() => expect(alertText()).toBe(shown));
     await settle();
@@ -283,7 +283,7 @@ describe('CSV import', () => {
   });
 
   it('previews each row as it will be stored and each refused row with its reason, then imports all', async () => {
-    const fixture = await open();
+    await open();
     const csv =
       'name,mobile,company,direct sign-in,designation\nLena Ode,9000000011,Orbital,yes,Host\n,9000000012,,,\n';
     choose(new File([csv], 'list.csv', { type: 'text/csv' }));

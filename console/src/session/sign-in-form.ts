@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  output,
+  signal,
+  type OnInit,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -48,7 +56,7 @@ import type { Organiser } from '../api/types';
     }
   `,
 })
-export class SignInForm {
+export class SignInForm implements OnInit {
   private readonly api = inject(ConsoleApi);
 
   /** The address to put in the e-mail field at first (the one whose session ended). */

@@ -118,11 +118,11 @@ describe('sign-in', () => {
   it('opens the sign-in over the screen when a request answers 401, keeping what is underneath', async () => {
     const session = TestBed.inject(Session);
     session.organiser.set(ADMIN);
-    const app = await mount(ConsoleApp);
+    await mount(ConsoleApp);
     // A form the organiser is filling in.
     TestBed.inject(MatDialog).open(Screen);
     const http = TestBed.inject(HttpClient);
-    http.get('/console/api/events/M/participants').subscribe({ error: () => {} });
+    http.get('/console/api/events/M/participants').subscribe({ error: () => undefined });
     refuse(await request('/console/api/events/M/participants'), 401, { message: 'Sign in again.' });
     await settle();
     const dialog = topDialog();
