@@ -57,6 +57,15 @@ const LABELS = {
     seconds: 'time, s',
     fileMB: 'file, MB',
   },
+  'console-table': {
+    searchToPaintedMsMedian: 'typing in Search to the filtered table painted, ms',
+    clearSearchToPaintedMsMedian: 'emptying Search to the whole table painted, ms',
+    sortToPaintedMsMedian: 'click on Name to the sorted table painted, ms',
+    secondSortToPaintedMsMedian: 'click on Last sign-in to the sorted table painted, ms',
+    rows: 'participants in the table',
+    rowsMatchingSearch: 'participants matching the search',
+    rowsShownPerPage: 'rows shown (one page)',
+  },
   lighthouse: {
     performanceMedian: 'performance (median)',
     accessibility: 'accessibility',

@@ -58,12 +58,17 @@ async function main() {
     backendEnv(process.env, port, defaultOrigins),
   );
   run('app', process.execPath, ['scripts/ng.mjs', 'serve', '--host', '127.0.0.1', '--port', port]);
+  // The organiser console, rebuilt on each change into dist/console, which the backend serves.
+  const ng = require.resolve('@angular/cli/bin/ng.js');
+  run('console', process.execPath, [ng, 'build', 'console', '-c', 'development', '--watch']);
+  const consoleUrl = `http://127.0.0.1:${process.env.BACKEND_API_PORT ?? '8101'}/console/`;
 
   setTimeout(() => {
     console.log(`
   Dravelin is starting at http://127.0.0.1:${port}/ (open it in a phone-sized window).
   Sign in with a demo number printed by the backend above; its one-time password
   appears in this console when you ask for it.
+  The organiser console is at ${consoleUrl} (desktop window; demo accounts in the README).
 `);
   }, 1500).unref();
 }

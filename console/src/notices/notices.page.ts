@@ -22,13 +22,14 @@ const PICKER_SIZE = 30;
 
 /** The push result of a sent notice, in words. */
 export function pushWords(push: Notice['push']): string {
+  const detail = push.detail ? ` (${push.detail.replace(/\.$/, '')})` : '';
   switch (push.state) {
     case 'sent':
-      return `Push sent to ${push.recipients} ${push.recipients === 1 ? 'phone' : 'phones'}`;
+      return `Push sent to ${push.recipients} ${push.recipients === 1 ? 'phone' : 'phones'}${detail}`;
     case 'failed':
-      return `Push failed${push.detail ? `: ${push.detail}` : ''}`;
+      return `Push failed${push.detail ? `: ${push.detail.replace(/\.$/, '')}` : ''}`;
     default:
-      return 'Push not configured';
+      return `Push not configured${detail}`;
   }
 }
 
@@ -106,8 +107,11 @@ export function pushWords(push: Notice['push']): string {
             <mat-card-header>
               <mat-card-title>{{ notice.title }}</mat-card-title>
               <mat-card-subtitle>
-                {{ notice.sentAt | date: 'd MMM y, HH:mm' }} · by {{ notice.sentBy }} · to
-                {{ notice.to.kind === 'participant' ? notice.to.name : 'everyone' }}
+                {{ notice.sentAt | date: 'd MMM y, HH:mm' }}
+                @if (notice.sentBy) {
+                  · by {{ notice.sentBy }}
+                }
+                · to {{ notice.to.kind === 'participant' ? notice.to.name : 'everyone' }}
               </mat-card-subtitle>
             </mat-card-header>
             <mat-card-content>
