@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { httpResource } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 
@@ -20,7 +20,7 @@ import { Moderation } from './moderation';
       <p class="problem" role="alert">{{ errorText(error) }}</p>
     }
     <ul class="entries" aria-label="Posts">
-      @for (post of posts.value(); track post.id) {
+      @for (post of shown(); track post.id) {
         <li>
           <mat-card appearance="outlined">
             <mat-card-header>
@@ -65,6 +65,7 @@ export class FeedPage {
     parse: listOf('feed', 'posts'),
     defaultValue: [],
   });
+  protected readonly shown = computed(() => (this.posts.hasValue() ? this.posts.value() : []));
 
   async removePost(post: FeedPost): Promise<void> {
     const event = this.event();

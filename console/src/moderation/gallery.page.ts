@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { httpResource } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 
@@ -20,7 +20,7 @@ import { Moderation } from './moderation';
       <p class="problem" role="alert">{{ errorText(error) }}</p>
     }
     <ul class="entries grid" aria-label="Pictures">
-      @for (picture of pictures.value(); track picture.id) {
+      @for (picture of shown(); track picture.id) {
         <li>
           <mat-card appearance="outlined">
             <img
@@ -65,6 +65,9 @@ export class GalleryPage {
     parse: listOf('gallery', 'pictures'),
     defaultValue: [],
   });
+  protected readonly shown = computed(() =>
+    this.pictures.hasValue() ? this.pictures.value() : [],
+  );
 
   async removePicture(picture: GalleryPicture): Promise<void> {
     const event = this.event();

@@ -101,7 +101,7 @@ export function pushWords(push: Notice['push']): string {
       <p class="problem" role="alert">{{ errorText(error) }}</p>
     }
     <ul class="sent" aria-label="Sent notices">
-      @for (notice of notices.value(); track notice.id) {
+      @for (notice of sent(); track notice.id) {
         <li>
           <mat-card appearance="outlined">
             <mat-card-header>
@@ -173,6 +173,7 @@ export class NoticesPage {
     parse: listOf('notices', 'notices'),
     defaultValue: [],
   });
+  protected readonly sent = computed(() => (this.notices.hasValue() ? this.notices.value() : []));
 
   protected readonly form = new FormGroup({
     title: new FormControl('', { nonNullable: true }),

@@ -1,5 +1,5 @@
 import { httpResource } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -26,7 +26,7 @@ import { OrganiserDialog, type OrganiserDialogData } from './organiser-dialog';
     @if (organisers.error(); as error) {
       <p class="problem" role="alert">{{ errorText(error) }}</p>
     }
-    <table mat-table [dataSource]="organisers.value()" aria-label="Organisers" class="list">
+    <table mat-table [dataSource]="list()" aria-label="Organisers" class="list">
       <ng-container matColumnDef="name">
         <th mat-header-cell *matHeaderCellDef>Name</th>
         <td mat-cell *matCellDef="let o">{{ o.name }}</td>
@@ -102,6 +102,9 @@ export class OrganisersPage {
     parse: listOf('organisers', 'organisers'),
     defaultValue: [],
   });
+  protected readonly list = computed(() =>
+    this.organisers.hasValue() ? this.organisers.value() : [],
+  );
   protected readonly columns = ['name', 'email', 'events', 'actions'];
 
   protected eventNames(organiser: Organiser): string {

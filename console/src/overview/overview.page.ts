@@ -26,7 +26,7 @@ export const OVERVIEW_REFRESH_MS = 30_000;
             >
           </mat-card-header>
           <mat-card-content>
-            @if (entry.resource.value(); as o) {
+            @if (entry.resource.hasValue() ? entry.resource.value() : null; as o) {
               <dl class="counts">
                 <div>
                   <dt>Signed in</dt>
