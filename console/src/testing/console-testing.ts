@@ -5,11 +5,12 @@ import {
   type TestRequest,
 } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { provideRouter, type Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import type { Organiser, Participant } from '../api/types';
+import { provideConsoleRouter } from '../app/app.config';
 import { sessionEnded } from '../session/session-ended';
 
 /** The console's HTTP client (with its 401 handling) answered by HttpTestingController. */
@@ -17,7 +18,7 @@ export function consoleProviders(routes: Routes = []): (Provider | EnvironmentPr
   return [
     provideHttpClient(withInterceptors([sessionEnded])),
     provideHttpClientTesting(),
-    provideRouter(routes),
+    provideConsoleRouter(routes),
   ];
 }
 
