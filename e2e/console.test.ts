@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 
 import { MEVORA_DIRECT_USER, expect, openMenuEntry, signInMevora, test } from './fixtures';
@@ -66,6 +69,13 @@ test('an organiser imports participants and one of them signs in on the app', as
   await page.getByLabel('Search').fill(first);
   const row = page.getByRole('row', { name: new RegExp(`Irene Imported ${first}`) });
   await expect(row).toContainText('No');
+
+  // The export is the API's CSV, with the imported rows.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export CSV' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('participants-mevora.csv');
+  expect(readFileSync(await file.path(), 'utf8')).toContain(`Irene Imported,${first},Orbital,no`);
 
   const app = await phone(browser);
   await signInMevora(app, first);
@@ -149,4 +159,39 @@ test('a post removed in the console is gone from the app’s feed', async ({ pag
   await expect(app.locator('page-chat').last().locator('app-feed-card').first()).toBeVisible();
   await expect(app.locator('page-chat app-feed-card', { hasText: text })).toHaveCount(0);
   await app.context().close();
+});
+
+test('every console screen passes axe without a serious or critical finding', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signInToConsole(page, 'admin@dravelin.example');
+  const scan = async (what: string) => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const found = violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => `${what}: ${v.id} (${v.impact}): ${n.target.join(' ')}`));
+    expect(found).toEqual([]);
+  };
+  for (const name of [
+    'Overview',
+    'Participants',
+    'Notices',
+    'Feed',
+    'Gallery',
+    'Activity',
+    'Organisers',
+  ]) {
+    await openScreen(page, name);
+    await expect(page.getByText('Loading…')).toHaveCount(0);
+    await scan(name);
+  }
+  await openScreen(page, 'Participants');
+  await page.getByRole('button', { name: 'Add participant' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  // Scanned once it has faded in: axe reads the colours as they are drawn.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await scan('Add participant');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await scan('Sign-in');
 });
