@@ -66,6 +66,15 @@ const LABELS = {
     rowsMatchingSearch: 'participants matching the search',
     rowsShownPerPage: 'rows shown (one page)',
   },
+  'console-csv': {
+    rows: 'rows in the file',
+    csvKB: 'file, KB',
+    previewStatus: 'preview status',
+    refusedRows: 'rows refused (each named)',
+    previewMsMedian: 'CSV preview through the API, ms',
+    previewMsMax: 'CSV preview, slowest run, ms',
+    importMsMedian: 'import of the rows, all or nothing, ms',
+  },
   lighthouse: {
     performanceMedian: 'performance (median)',
     accessibility: 'accessibility',

@@ -15,12 +15,15 @@ async function main() {
       'Dravelin local backend',
       `  API server:    ${backend.apiUrl}${API_PATH}`,
       `  Upload server: ${backend.uploadUrl}${API_PATH}`,
+      `  Console:       ${backend.apiUrl}/console/ (organisers)`,
       `  Data folder:   ${backend.dataDir}`,
       `  Demo numbers, Mevora: ${byEvent('M')}`,
       `  Demo numbers, VANTOR: ${byEvent('R')}`,
-      config.fixedOtp
-        ? `  Every OTP is ${config.fixedOtp} (BACKEND_FIXED_OTP).`
-        : '  The OTP is printed here when a participant signs in.',
+      config.smsUrl
+        ? '  OTPs go out through the SMS gateway (BACKEND_SMS_URL).'
+        : config.fixedOtp
+          ? `  Every OTP is ${config.fixedOtp} (BACKEND_FIXED_OTP).`
+          : '  The OTP is printed here when a participant signs in.',
       'Press Ctrl-C to stop.',
     ].join('\n'),
   );

@@ -325,6 +325,25 @@ describe('console sessions', () => {
     }
   });
 
+  test('the current password is guessed no more freely through a password change', async () => {
+    const guesses = await startConsoleBackend({ consoleLockGuesses: 2 });
+    try {
+      const client = await guesses.signedIn(demo.mevora);
+      const change = (currentPassword: string) =>
+        client.put('/console/api/session/password', {
+          currentPassword,
+          newPassword: 'a new password 1',
+        });
+      assert.equal((await change('wrong 1')).status, 403);
+      assert.equal((await change('wrong 2')).status, 403);
+      const locked = await change('demo-password-1');
+      assert.equal(locked.status, 429);
+      assert.ok(Number(locked.headers.get('retry-after')) > 0);
+    } finally {
+      await guesses.stop();
+    }
+  });
+
   test('a password changed by its owner ends their other sessions; one set by the admin ends all', async () => {
     const first = await backend.signedIn(demo.vantor);
     const second = await backend.signedIn(demo.vantor);

@@ -251,6 +251,17 @@ const PasswordChange = Type.Object({
 
 const OrganiserAnswer = Type.Object({ organiser: Organiser });
 
+function tooManyGuesses(ctx: Context, until: number): ConsoleError {
+  const seconds = Math.max(1, Math.ceil((until - ctx.config.now()) / 1000));
+  return new ConsoleError(
+    429,
+    `Too many wrong passwords: please try again ${whenAgain(ctx, until)}.`,
+    undefined,
+    undefined,
+    { 'retry-after': String(seconds) },
+  );
+}
+
 export function sessionRoutes(app: ConsoleApp, ctx: Context): void {
   const guesses = new PasswordGuesses(ctx, ctx.config.now);
 
@@ -261,16 +272,7 @@ export function sessionRoutes(app: ConsoleApp, ctx: Context): void {
       const email = request.body.email.trim();
       const address = clientAddress(request.ip);
       const until = guesses.refusedUntil(email, address);
-      if (until !== null) {
-        const seconds = Math.max(1, Math.ceil((until - ctx.config.now()) / 1000));
-        throw new ConsoleError(
-          429,
-          `Too many wrong passwords: please try again ${whenAgain(ctx, until)}.`,
-          undefined,
-          undefined,
-          { 'retry-after': String(seconds) },
-        );
-      }
+      if (until !== null) throw tooManyGuesses(ctx, until);
       const row = ctx.db.prepare('SELECT * FROM organisers WHERE email = ?').get(email) as
         OrganiserRow | undefined;
       unknownAccount ??= hashPassword(randomBytes(16).toString('hex'));
@@ -322,10 +324,15 @@ export function sessionRoutes(app: ConsoleApp, ctx: Context): void {
       const organiser = organiserOf(request);
       const refusal = passwordRefusal(request.body.newPassword);
       if (refusal) {
-        throw new ConsoleError(400, 'The new password is too short.', { newPassword: refusal });
+        throw new ConsoleError(400, 'Choose another new password.', { newPassword: refusal });
       }
+      // The current password is guessed no more freely here than at sign-in.
+      const address = clientAddress(request.ip);
+      const until = guesses.refusedUntil(organiser.email, address);
+      if (until !== null) throw tooManyGuesses(ctx, until);
       const row = organiserRow(ctx, organiser.id)!;
       if (!(await passwordMatches(request.body.currentPassword, row.password))) {
+        guesses.miss(organiser.email, address);
         throw new ConsoleError(403, 'Your current password is not right.', {
           currentPassword: 'This is not your current password.',
         });

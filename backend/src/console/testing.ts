@@ -111,9 +111,9 @@ export async function startFakeService(): Promise<FakeService> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   fake.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  server.closeAllConnections = server.closeAllConnections.bind(server);
   const close = fake.close;
   fake.close = () => {
+    // A request the fake holds (a slow answer) would keep the server from closing.
     server.closeAllConnections();
     return close();
   };
