@@ -89,8 +89,6 @@ export const ACTIVITY_PAGE_SIZE = 50;
     pre {
       margin: 0;
       max-width: 360px;
-      max-height: 200px;
-      overflow: auto;
       font-size: 12px;
       white-space: pre-wrap;
       overflow-wrap: anywhere;

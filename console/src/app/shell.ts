@@ -81,7 +81,8 @@ const NAV: NavEntry[] = [
           </mat-nav-list>
         </nav>
       </mat-sidenav>
-      <mat-sidenav-content>
+      <!-- The screen scrolls here: focusable, so that the keyboard can scroll it too. -->
+      <mat-sidenav-content tabindex="0">
         <main class="content">
           <router-outlet />
         </main>
