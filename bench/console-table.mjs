@@ -2,7 +2,9 @@
 // The organiser console's participants table with 5,000 participants, in the production build of
 // the console in Chromium (desktop viewport, no CPU throttling): the time from typing in "Search"
 // to the filtered table painted, and from a click on a column's header to the sorted table
-// painted. The API is answered by a stub. Median of the runs; never pass/fail.
+// painted; and from choosing a CSV file of 5,000 rows (one in ten refused) to its preview drawn,
+// once the API's preview has answered. The API is answered by a stub. Median of the runs; never
+// pass/fail.
 // Usage: node bench/console-table.mjs [runs, default 7] [console build dir, default: built here]
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -45,7 +47,27 @@ const participants = Array.from({ length: ROWS }, (_, i) => ({
   profile: {},
   version: 1,
 }));
+/** The API's preview of a 5,000-row file: each row as it will be stored, one in ten refused. */
+const preview = {
+  rows: participants.map((p, i) =>
+    i % 10 === 3
+      ? { line: i + 2, error: 'Bad number' }
+      : {
+          line: i + 2,
+          participant: {
+            name: p.name,
+            mobile: String(9100000000 + i),
+            company: p.company,
+            directSignIn: false,
+            profile: {},
+          },
+        },
+  ),
+  accepted: ROWS - ROWS / 10,
+  refused: ROWS / 10,
+};
 const ANSWERS = {
+  '/console/api/events/M/participants/import/preview': preview,
   '/console/api/session': {
     organiser: { id: 'o1', email: 'a@b.c', name: 'Bench', role: 'organiser', events: ['M'] },
   },
@@ -111,8 +133,30 @@ async function once(browser, dir) {
   const sortMs = await timed(page, 'sort', 'Name');
   const sortAgainMs = await timed(page, 'sort', 'Last sign-in');
   const shownRows = await rows();
+  const previewMs = await page.evaluate(
+    (rows) =>
+      new Promise((resolve) => {
+        const lines = ['name,mobile,company'];
+        for (let i = 0; i < rows; i++) lines.push(`Person ${i},${9100000000 + i},Orbital`);
+        const list = new DataTransfer();
+        list.items.add(new File([lines.join('\n')], 'people.csv', { type: 'text/csv' }));
+        const input = /** @type {HTMLInputElement} */ (
+          document.querySelector('input[type="file"][aria-label="Import CSV"]')
+        );
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('mat-dialog-container table tr[mat-row]')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        input.files = list.files;
+        input.dispatchEvent(new Event('change'));
+      }),
+    ROWS,
+  );
   await page.close();
-  return { searchMs, clearMs, sortMs, sortAgainMs, filteredRows, shownRows };
+  return { searchMs, clearMs, sortMs, sortAgainMs, filteredRows, shownRows, previewMs };
 }
 
 const build = consoleBuild();
@@ -137,6 +181,7 @@ console.log(
     secondSortToPaintedMsMedian: Math.round(median(pick('sortAgainMs'))),
     rowsMatchingSearch: median(pick('filteredRows')),
     rowsShownPerPage: median(pick('shownRows')),
+    csvChosenToPreviewMsMedian: Math.round(median(pick('previewMs'))),
     runs,
   }),
 );

@@ -65,6 +65,7 @@ const LABELS = {
     rows: 'participants in the table',
     rowsMatchingSearch: 'participants matching the search',
     rowsShownPerPage: 'rows shown (one page)',
+    csvChosenToPreviewMsMedian: '5,000-row CSV chosen to its preview drawn (stub API), ms',
   },
   'console-csv': {
     rows: 'rows in the file',
