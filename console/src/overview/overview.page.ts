@@ -48,7 +48,7 @@ export const OVERVIEW_REFRESH_MS = 30_000;
                   <dt>Notices sent</dt>
                   <dd>{{ o.noticesSent }}</dd>
                 </div>
-                <div>
+                <div class="state">
                   <dt>Sign-in codes by SMS</dt>
                   <dd>
                     {{ smsWords[o.sms.state] ?? o.sms.state }}
@@ -57,7 +57,7 @@ export const OVERVIEW_REFRESH_MS = 30_000;
                     }
                   </dd>
                 </div>
-                <div>
+                <div class="state">
                   <dt>Push notifications</dt>
                   <dd>{{ o.push.state === 'configured' ? 'Configured' : 'Not configured' }}</dd>
                 </div>
@@ -80,6 +80,7 @@ export const OVERVIEW_REFRESH_MS = 30_000;
     }
     h2 {
       margin: 0;
+      font: var(--mat-sys-title-large);
     }
     .counts {
       display: grid;
@@ -94,6 +95,9 @@ export const OVERVIEW_REFRESH_MS = 30_000;
     dd {
       margin: 4px 0 0;
       font: var(--mat-sys-headline-small);
+    }
+    .state dd {
+      font: var(--mat-sys-body-large);
     }
     .detail {
       font: var(--mat-sys-body-medium);

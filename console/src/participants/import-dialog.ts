@@ -52,44 +52,47 @@ export interface ImportDialogData {
           >Only refused rows</mat-checkbox
         >
       }
-      <table mat-table [dataSource]="rows" aria-label="Rows of the file">
-        <ng-container matColumnDef="line">
-          <th mat-header-cell *matHeaderCellDef>Line</th>
-          <td mat-cell *matCellDef="let row">{{ row.line }}</td>
-        </ng-container>
-        <ng-container matColumnDef="name">
-          <th mat-header-cell *matHeaderCellDef>Name</th>
-          <td mat-cell *matCellDef="let row">{{ row.participant?.name }}</td>
-        </ng-container>
-        <ng-container matColumnDef="mobile">
-          <th mat-header-cell *matHeaderCellDef>Mobile number</th>
-          <td mat-cell *matCellDef="let row">{{ row.participant?.mobile }}</td>
-        </ng-container>
-        <ng-container matColumnDef="company">
-          <th mat-header-cell *matHeaderCellDef>Company</th>
-          <td mat-cell *matCellDef="let row">{{ row.participant?.company }}</td>
-        </ng-container>
-        <ng-container matColumnDef="directSignIn">
-          <th mat-header-cell *matHeaderCellDef>Direct sign-in</th>
-          <td mat-cell *matCellDef="let row">
-            @if (row.participant) {
-              {{ row.participant.directSignIn ? 'Yes' : 'No' }}
-            }
-          </td>
-        </ng-container>
-        @for (field of data.fields; track field.key) {
-          <ng-container [matColumnDef]="'profile:' + field.key">
-            <th mat-header-cell *matHeaderCellDef>{{ field.label }}</th>
-            <td mat-cell *matCellDef="let row">{{ row.participant?.profile?.[field.key] }}</td>
+      <!-- Wide with many detail columns: it scrolls sideways, by keyboard too. -->
+      <div class="rows" tabindex="0" role="region" aria-label="Rows of the file">
+        <table mat-table [dataSource]="rows" aria-label="Rows of the file">
+          <ng-container matColumnDef="line">
+            <th mat-header-cell *matHeaderCellDef>Line</th>
+            <td mat-cell *matCellDef="let row">{{ row.line }}</td>
           </ng-container>
-        }
-        <ng-container matColumnDef="error">
-          <th mat-header-cell *matHeaderCellDef>Refused</th>
-          <td mat-cell *matCellDef="let row" class="error">{{ row.error }}</td>
-        </ng-container>
-        <tr mat-header-row *matHeaderRowDef="columns"></tr>
-        <tr mat-row *matRowDef="let row; columns: columns" [class.refused]="row.error"></tr>
-      </table>
+          <ng-container matColumnDef="name">
+            <th mat-header-cell *matHeaderCellDef>Name</th>
+            <td mat-cell *matCellDef="let row">{{ row.participant?.name }}</td>
+          </ng-container>
+          <ng-container matColumnDef="mobile">
+            <th mat-header-cell *matHeaderCellDef>Mobile number</th>
+            <td mat-cell *matCellDef="let row">{{ row.participant?.mobile }}</td>
+          </ng-container>
+          <ng-container matColumnDef="company">
+            <th mat-header-cell *matHeaderCellDef>Company</th>
+            <td mat-cell *matCellDef="let row">{{ row.participant?.company }}</td>
+          </ng-container>
+          <ng-container matColumnDef="directSignIn">
+            <th mat-header-cell *matHeaderCellDef>Direct sign-in</th>
+            <td mat-cell *matCellDef="let row">
+              @if (row.participant) {
+                {{ row.participant.directSignIn ? 'Yes' : 'No' }}
+              }
+            </td>
+          </ng-container>
+          @for (field of data.fields; track field.key) {
+            <ng-container [matColumnDef]="'profile:' + field.key">
+              <th mat-header-cell *matHeaderCellDef>{{ field.label }}</th>
+              <td mat-cell *matCellDef="let row">{{ row.participant?.profile?.[field.key] }}</td>
+            </ng-container>
+          }
+          <ng-container matColumnDef="error">
+            <th mat-header-cell *matHeaderCellDef>Refused</th>
+            <td mat-cell *matCellDef="let row" class="error">{{ row.error }}</td>
+          </ng-container>
+          <tr mat-header-row *matHeaderRowDef="columns"></tr>
+          <tr mat-row *matRowDef="let row; columns: columns" [class.refused]="row.error"></tr>
+        </table>
+      </div>
       <mat-paginator [pageSize]="50" [pageSizeOptions]="[50, 200]" aria-label="Pages of rows" />
       @if (refusal(); as text) {
         <p class="bad" role="alert">{{ text }}</p>
@@ -115,6 +118,13 @@ export interface ImportDialogData {
     .error {
       color: var(--mat-sys-error);
     }
+    .rows {
+      overflow-x: auto;
+    }
+    td,
+    th {
+      white-space: nowrap;
+    }
     tr.refused {
       background: var(--mat-sys-error-container);
     }
@@ -131,12 +141,12 @@ export class ImportDialog {
   protected readonly refusal = signal<string | null>(null);
   protected readonly columns = [
     'line',
+    'error',
     'name',
     'mobile',
     'company',
     'directSignIn',
     ...this.data.fields.map((f) => `profile:${f.key}`),
-    'error',
   ];
   protected readonly rows = new MatTableDataSource<ImportRow>([]);
   private readonly shown = computed(() =>

@@ -315,13 +315,13 @@ describe('CSV import', () => {
       );
     expect(textOf(dialog.querySelector('.summary'))).toContain('1 row to import, 1 refused.');
     // At first only the refused rows, with their reason.
-    expect(rows()).toEqual([['3', '', '', '', '', '', 'Missing name']]);
+    expect(rows()).toEqual([['3', 'Missing name', '', '', '', '', '']]);
     expect(button('Import', dialog).disabled).toBe(true);
     dialog.querySelector<HTMLInputElement>('mat-checkbox input')!.click();
     await settle();
     expect(rows()).toEqual([
-      ['2', 'Lena Ode', '9000000011', 'Orbital', 'Yes', 'Host', ''],
-      ['3', '', '', '', '', '', 'Missing name'],
+      ['2', '', 'Lena Ode', '9000000011', 'Orbital', 'Yes', 'Host'],
+      ['3', 'Missing name', '', '', '', '', ''],
     ]);
     button('Cancel', dialog).click();
     await vi.waitFor(() => expect(document.querySelector('mat-dialog-container')).toBeNull());
