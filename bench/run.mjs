@@ -57,6 +57,16 @@ const LABELS = {
     seconds: 'time, s',
     fileMB: 'file, MB',
   },
+  'console-table': {
+    searchToPaintedMsMedian: 'typing in Search to the filtered table painted, ms',
+    clearSearchToPaintedMsMedian: 'emptying Search to the whole table painted, ms',
+    sortToPaintedMsMedian: 'click on Name to the sorted table painted, ms',
+    secondSortToPaintedMsMedian: 'click on Last sign-in to the sorted table painted, ms',
+    rows: 'participants in the table',
+    rowsMatchingSearch: 'participants matching the search',
+    rowsShownPerPage: 'rows shown (one page)',
+    csvChosenToPreviewMsMedian: '5,000-row CSV chosen to its preview drawn (stub API), ms',
+  },
   'console-csv': {
     rows: 'rows in the file',
     csvKB: 'file, KB',
