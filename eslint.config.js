@@ -34,9 +34,21 @@ function restrictedImports(...patterns) {
         allowTypeImports: true,
       },
     ],
-    patterns: patterns.map(([regex, message]) => ({ regex: regex.source, message })),
+    patterns: [
+      ...patterns.map(([regex, message]) => ({ regex: regex.source, message })),
+      ...CONSOLE_PATTERNS,
+    ],
   };
 }
+
+/** What only the organiser console uses: never part of the participant app. */
+const CONSOLE_PATTERNS = [
+  {
+    regex: '^@angular/(material|cdk)(/|$)',
+    message: 'Angular Material and the CDK are the organiser console’s, not the app’s.',
+  },
+  { regex: '^(\\.\\./)+console/', message: 'The app never imports the organiser console.' },
+];
 
 module.exports = tseslint.config(
   {
@@ -78,6 +90,28 @@ module.exports = tseslint.config(
       // Ionic by entry point ('@ionic/angular/ion-button'): through the package index, every
       // component any lazy screen uses would be loaded with the first screen.
       'no-restricted-imports': ['error', restrictedImports()],
+    },
+  },
+  // The palette is named once, in src/theme/: a component's styles, and a shared set of styles
+  // (`DRAWN_BUTTON_STYLES`), use its names (`var(--app-grey-13)`), never a literal hex colour.
+  // scripts/palette.test.ts holds the style sheets to the same.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["Property[key.name='styles']", 'VariableDeclarator[id.name=/STYLES$/]'].flatMap(
+          (styles) =>
+            [
+              'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+              'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+            ].map((text) => ({
+              selector: `${styles} ${text}`,
+              message: 'Name the colour in src/theme/ and use its name: var(--app-...).',
+            })),
+        ),
+      ],
     },
   },
   // The house's floors. A screen's folder stands on the kit, the backend client, the device
@@ -157,6 +191,53 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+  // The organiser console: its own application, sharing nothing with the participant app (whose
+  // first screen must not grow), and nothing of Ionic or Capacitor.
+  {
+    files: ['console/src/**/*.ts'],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...tseslint.configs.stylistic,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'console', style: 'kebab-case' },
+      ],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'console', style: 'camelCase' },
+      ],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+src/',
+              message: 'The console shares nothing with the participant app.',
+            },
+            {
+              regex: '^@(ionic|capacitor)/',
+              message: 'The console is a desktop web application: Angular Material, not Ionic.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['console/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },

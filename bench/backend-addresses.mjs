@@ -3,9 +3,11 @@
 // a process of its own limited to 1,024 open files; the other source addresses of the loopback
 // range stand in for other clients. Measures:
 // - sign-in: whether a participant's code survives another address's login, wrong codes and
-//   logins, and how many wrong codes for one number are weighed from 30 addresses;
+//   logins, and another phone's behind the same address (a venue's), and how many wrong codes for
+//   one number are weighed from 30 addresses;
 // - memory: the server's resident memory at its peak under 16 concurrent ~100 MB bodies from one
-//   address (one long text part each, and text parts of 7 MB each), and what they were answered;
+//   address, and from 16 (one long text part each, and text parts of 7 MB each), and what they
+//   were answered;
 // - connections: how many of 1,500 connections trickling a body byte every 20 s one address
 //   holds, whether another address is then served, and how many are still held after 70 s;
 // - uploads: how much video one participant can store in a row, and in what time.
@@ -173,6 +175,45 @@ async function signInFigures() {
   if (!result.victimGetsCodeAfter5ForeignLogins)
     result.victimMessage = fresh.answer?.responseMessage;
 
+  // Another phone behind the victim's own address (a venue's): ten wrong codes and five logins
+  // for the victim's number, then a login loop of 40 for another number.
+  const venueNumber = '9000000004';
+  const asPhone = (endpoint, fields, gcmId) =>
+    post(server.api + endpoint, { app: 'M', mobile: venueNumber, gcmId, ...fields }, victim);
+  await asPhone('login', {}, 'victim-phone');
+  const venueCode = server.otps.at(-1).code;
+  let venueWeighed = 0;
+  for (let i = 0; i < 10; i++) {
+    const message =
+      (await asPhone('verifyOtp', { otp: wrong(venueCode) }, 'prank')).answer?.responseMessage ??
+      '';
+    if (/^Wrong OTP/.test(message)) venueWeighed += 1;
+  }
+  for (let i = 0; i < 5; i++) await asPhone('login', {}, 'prank');
+  for (let i = 0; i < 40; i++) {
+    await post(server.api + 'login', { app: 'M', mobile: '9000000003', gcmId: 'prank' }, victim);
+  }
+  const venueVictim = (await asPhone('verifyOtp', { otp: venueCode }, 'victim-phone')).answer;
+  const anotherPhone = (
+    await post(
+      server.api + 'login',
+      { app: 'M', mobile: '9000000003', gcmId: 'another-phone' },
+      victim,
+    )
+  ).answer;
+  result.phoneAtTheSameAddress = {
+    wrongCodesSent: 10,
+    weighed: venueWeighed,
+    victimSignsIn: venueVictim?.responseCode === '200',
+    anotherPhoneGetsCode: anotherPhone?.responseCode === '200',
+  };
+  if (!result.phoneAtTheSameAddress.victimSignsIn) {
+    result.phoneAtTheSameAddress.victimMessage = venueVictim?.responseMessage;
+  }
+  if (!result.phoneAtTheSameAddress.anotherPhoneGetsCode) {
+    result.phoneAtTheSameAddress.anotherPhoneMessage = anotherPhone?.responseMessage;
+  }
+
   // A second number, guessed at from 30 addresses, five wrong codes each.
   const other = '9000000003';
   await post(server.api + 'login', { app: 'M', mobile: other, gcmId: 'g' }, victim);
@@ -260,27 +301,41 @@ function bigBody(url, localAddress, bytes, fieldBytes) {
 }
 
 async function memoryFigures() {
-  const server = await startServer({});
-  const result = { rssAtStartMb: rssMb(server.pid) };
-  for (const [name, fieldBytes] of [
-    ['oneTextPart', 104 * MB],
-    ['textPartsOf7Mb', 7 * MB],
-  ]) {
-    let peak = rssMb(server.pid);
-    const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid))), 20);
-    const t0 = Date.now();
-    const statuses = await Promise.all(
-      Array.from({ length: 16 }, () =>
-        bigBody(server.api + 'message', '127.0.0.3', 104 * MB, fieldBytes),
-      ),
-    );
-    clearInterval(sampler);
-    const counts = {};
-    for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
-    result[name] = { statuses: counts, ms: Date.now() - t0, rssPeakMb: peak };
-    await sleep(1000);
+  const result = {};
+  /** @type {[string, (i: number) => string][]} */
+  const spreads = [
+    ['OneAddress', () => '127.0.0.3'],
+    ['SixteenAddresses', (i) => `127.0.1.${i + 1}`],
+  ];
+  for (const [spread, from] of spreads) {
+    for (const [name, fieldBytes] of [
+      ['oneTextPart', 104 * MB],
+      ['textPartsOf7Mb', 7 * MB],
+    ]) {
+      // A server of its own for each case: memory freed after one is not always given back to
+      // the system, and would count as the next one's.
+      const server = await startServer({});
+      const rssAtStartMb = rssMb(server.pid);
+      let peak = rssAtStartMb;
+      const sampler = setInterval(() => (peak = Math.max(peak, rssMb(server.pid))), 20);
+      const t0 = Date.now();
+      const statuses = await Promise.all(
+        Array.from({ length: 16 }, (_, i) =>
+          bigBody(server.api + 'message', from(i), 104 * MB, fieldBytes),
+        ),
+      );
+      clearInterval(sampler);
+      const counts = {};
+      for (const status of statuses) counts[status] = (counts[status] ?? 0) + 1;
+      result[`${name}From${spread}`] = {
+        statuses: counts,
+        ms: Date.now() - t0,
+        rssAtStartMb,
+        rssPeakMb: peak,
+      };
+      await server.stop();
+    }
   }
-  await server.stop();
   return result;
 }
 

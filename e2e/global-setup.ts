@@ -5,9 +5,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startBackend } from '../backend/src/server';
+import { startPushFake } from './push-fake';
 import { serveWww } from './serve-www';
 
 export const E2E_OTP = '123456';
+export const E2E_CONSOLE_PASSWORD = 'e2e-console-password';
 const API_PATH = '/mevora/index.php/webService/api/';
 
 function freePort(): Promise<number> {
@@ -48,6 +50,22 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     },
   );
   if (build.status !== 0) throw new Error('the app build for the end-to-end tests failed');
+  // The organiser console, served by the backend at /console/.
+  const consoleDir = mkdtempSync(path.join(tmpdir(), 'dravelin-e2e-console-'));
+  const consoleBuild = spawnSync(
+    process.execPath,
+    [
+      path.resolve('node_modules/@angular/cli/bin/ng.js'),
+      'build',
+      'console',
+      `--output-path=${consoleDir}`,
+      '--progress=false',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (consoleBuild.status !== 0)
+    throw new Error('the console build for the end-to-end tests failed');
+  const push = await startPushFake();
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'dravelin-e2e-'));
   const backend = await startBackend({
@@ -65,6 +83,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     connectionsPerAddress: 0,
     origins: [appUrl.replace(/\/$/, '')],
     onOtp: () => {},
+    consoleDir: path.join(consoleDir, 'browser'),
+    consoleDemoPassword: E2E_CONSOLE_PASSWORD,
+    pushAppId: 'e2e-push-app',
+    pushRestKey: 'e2e-push-key',
+    pushApiUrl: `${push.url}/notifications`,
   });
   const app = await serveWww(path.join(outDir, 'browser'), { host: '127.0.0.1', port: appPort });
 
@@ -73,10 +96,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env['E2E_API_URL'] = apiRoot;
   process.env['E2E_UPLOAD_URL'] = uploadRoot;
   process.env['E2E_OTP'] = E2E_OTP;
+  process.env['E2E_CONSOLE_URL'] = `${apiRoot}/console/`;
+  process.env['E2E_CONSOLE_PASSWORD'] = E2E_CONSOLE_PASSWORD;
+  process.env['E2E_PUSH_URL'] = push.url;
 
   return async () => {
     await app.close();
     await backend.close();
+    await push.close();
+    rmSync(consoleDir, { recursive: true, force: true });
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(outDir, { recursive: true, force: true });
   };

@@ -146,6 +146,7 @@ export function banner(at) {
     rule,
     `  Dravelin is ready: ${at.app}  (open it in a phone-sized window)`,
     `  Backend: ${at.api} (API), ${at.upload} (uploads)`,
+    `  Organiser console: ${at.api}/console/  (a desktop window; demo accounts in the README)`,
     '  Sign in with a demo number, e.g. 9000000001 (Mevora) or 9100000001 (VANTOR);',
     '  its one-time password appears below, as "OTP for ...", when you ask for it.',
     '  Start the demo afresh: stop with Ctrl-C, then npm run backend:reset.',
@@ -232,6 +233,15 @@ async function main() {
     ['scripts/ng.mjs', 'serve', '--host', '127.0.0.1', '--port', port],
     appEnv(process.env, backend, settings),
   );
+  // The organiser console, served by the backend from its build folder, rebuilt on each change.
+  run('console', process.execPath, [
+    require.resolve('@angular/cli/bin/ng.js'),
+    'build',
+    'console',
+    '-c',
+    'development',
+    '--watch',
+  ]);
 
   const roots = backendRoots(backend);
   const app = `http://127.0.0.1:${port}/`;

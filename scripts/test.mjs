@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm test`: the backend's tests, the checks of the phone projects, the unit and component
-// tests in Chromium, then the end-to-end tests against a production build and the local
-// backend. Stops at the first suite that fails, and ends with the number of tests passed and
-// failed over all suites.
+// tests in Chromium (the app's, then the organiser console's), then the end-to-end tests against
+// a production build and the local backend. Stops at the first suite that fails, and ends with
+// the number of tests passed and failed over all suites.
 import { spawn } from 'node:child_process';
 
 import { findChromium } from './chrome.mjs';
@@ -31,6 +31,21 @@ const suites = [
   {
     name: 'unit and component',
     command: ['npx', 'ng', 'test', '--watch=false', '--browsers=ChromiumHeadless'],
+    passed: /^\s*Tests\s+.*?(\d+) passed/m,
+    failed: /^\s*Tests\s+.*?(\d+) failed/m,
+  },
+  {
+    name: 'organiser console',
+    // Its own target name: `ng test` runs every project's `test` target, and the console's
+    // would then refuse an `--include` of the app's files.
+    command: [
+      'npx',
+      'ng',
+      'run',
+      'console:unit-test',
+      '--watch=false',
+      '--browsers=ChromiumHeadless',
+    ],
     passed: /^\s*Tests\s+.*?(\d+) passed/m,
     failed: /^\s*Tests\s+.*?(\d+) failed/m,
   },

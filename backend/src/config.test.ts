@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import {
+  addressShare,
   backendDir,
   connectionsWithin,
   defaultOrigins,
@@ -31,7 +32,10 @@ test('settings come from the environment, with the documented defaults', () => {
     [5, 900_000, 900_000],
   );
   assert.deepEqual([defaults.otpResendMs, defaults.otpSendsPerHour], [30_000, 5]);
-  assert.deepEqual([defaults.signInPerAddress, defaults.signInWindowMs], [30, 60_000]);
+  assert.deepEqual(
+    [defaults.signInPerAddress, defaults.signInPerDevice, defaults.signInWindowMs],
+    [6000, 30, 60_000],
+  );
 
   const set = loadConfig({
     BACKEND_HOST: '0.0.0.0',
@@ -45,6 +49,7 @@ test('settings come from the environment, with the documented defaults', () => {
     BACKEND_IDLE_TIMEOUT_SECONDS: '5',
     BACKEND_OTP_RESEND_SECONDS: '0',
     BACKEND_SIGNIN_PER_ADDRESS: '0',
+    BACKEND_SIGNIN_PER_DEVICE: '10',
   });
   assert.equal(set.host, '0.0.0.0');
   assert.equal(set.apiPort, 0);
@@ -57,6 +62,7 @@ test('settings come from the environment, with the documented defaults', () => {
   assert.equal(set.idleTimeoutMs, 5000);
   assert.equal(set.otpResendMs, 0);
   assert.equal(set.signInPerAddress, 0, 'no limit per address');
+  assert.equal(set.signInPerDevice, 10);
 });
 
 test('a setting that makes no sense stops the start with its name', () => {
@@ -82,11 +88,21 @@ test('the limits against one address have their documented defaults and settings
   );
   assert.deepEqual(
     [defaults.inFlightPerAddressBytes, defaults.inFlightTotalBytes],
-    [128 * 1024 * 1024, 384 * 1024 * 1024],
+    [256 * 1024 * 1024, 384 * 1024 * 1024],
   );
   assert.deepEqual(
     [defaults.connectionsPerAddress, defaults.minBodyBytesPerSecond, defaults.slowBodyWindowMs],
-    [16, 1024, 60_000],
+    [addressShare(defaults.maxConnections), 1024, 60_000],
+  );
+  assert.deepEqual(
+    [addressShare(480), addressShare(100)],
+    [420, 84],
+    'an address may hold all but an eighth, at least 16, of the connections',
+  );
+  assert.equal(
+    loadConfig({ BACKEND_MAX_CONNECTIONS: '200' }).connectionsPerAddress,
+    175,
+    "the address's share follows the total",
   );
   assert.deepEqual([defaults.uploadQuotaBytes, defaults.minFreeDiskBytes], [GB, GB]);
   assert.equal(connectionsWithin(1024), 480, 'a 1,024-file limit leaves 64 spare');

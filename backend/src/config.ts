@@ -13,6 +13,7 @@ export interface BackendConfig {
   dataDir: string;
   /** Root of the media addresses in answers; empty means http://host:apiPort (the real port). */
   publicUrl: string;
+  /** The web origins allowed besides the native shells' (`nativeOrigins`, always allowed). */
   origins: string[];
   /** When set, every OTP issued is this value (tests and demos). */
   fixedOtp: string;
@@ -31,8 +32,12 @@ export interface BackendConfig {
   /** Wrong OTPs for one number, from all addresses, weighed within a day; past them only the
    * address that asked for a code still valid is heard, at that code alone. */
   otpGuessesPerDay: number;
-  /** Sign-in requests one client address may send within `signInWindowMs` (0: no limit). */
+  /** Sign-in requests one client address may send within `signInWindowMs` (0: no limit): a
+   * venue's phones all come from one. */
   signInPerAddress: number;
+  /** Sign-in requests one device (address and push id) may send within `signInWindowMs` (0: no
+   * limit, for tests only: a setting takes at least 1). */
+  signInPerDevice: number;
   /** The window of that count, and how long an address that went past it is refused. */
   signInWindowMs: number;
   maxPictureBytes: number;
@@ -43,7 +48,7 @@ export interface BackendConfig {
   inFlightPerAddressBytes: number;
   /** Bytes of request bodies all clients together may have the server hold in memory at once. */
   inFlightTotalBytes: number;
-  /** Open connections from one client address, over both servers (0: no limit). */
+  /** Open connections from one client address, over both servers (0: no limit but the total). */
   connectionsPerAddress: number;
   /** Open connections in all, over both servers: below the open-file limit, so that files,
    * the database and other addresses always find a descriptor. */
@@ -73,6 +78,8 @@ export interface BackendConfig {
   now: () => number;
   /** The organiser console's built files, served at /console/. */
   consoleDir: string;
+  /** The participant app's web build, served at /console/app/ for the console's preview. */
+  consoleAppDir: string;
   /** Password of the demo organisers created in a new data folder; empty: a random one. */
   consoleDemoPassword: string;
   /** A console session unused for this long has ended. */
@@ -86,6 +93,8 @@ export interface BackendConfig {
   /** Wrong passwords for one account, from all addresses, within a day; past them only an
    * address that signed in to it before is heard. */
   consoleGuessesPerDay: number;
+  /** Largest document (a PDF or a web page) an organiser may upload. */
+  consoleMaxDocumentBytes: number;
   /** The SMS gateway that delivers the OTPs; empty: they are printed on the console. */
   smsUrl: string;
   smsKey: string;
@@ -110,15 +119,19 @@ const GB = 1024 * MB;
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 
+/** The web origins the app is served from when none are set (`BACKEND_ORIGINS`). */
 export const defaultOrigins = [
   'http://127.0.0.1:8100',
   'http://localhost:8100',
-  'capacitor://localhost',
-  'http://localhost',
-  // Capacitor's Android WebView serves the app from https://localhost by default.
-  'https://localhost',
   'http://127.0.0.1:8080',
 ];
+
+/**
+ * The origins of the app in the phones' native shells (iOS; Android's WebView serves the app from
+ * https://localhost by default, and from http://localhost when told to). No page of a web site
+ * can claim them, so they always pass, whatever web origins are set.
+ */
+export const nativeOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
 /** The process's soft limit of open files (Linux), or the usual 1,024 where it cannot be read. */
 export function openFileLimit(): number {
@@ -139,6 +152,14 @@ export function openFileLimit(): number {
  */
 export function connectionsWithin(openFiles: number): number {
   return Math.max(16, Math.floor((openFiles - 64) / 2));
+}
+
+/**
+ * Connections one address may hold of `max`: a venue's phones share one address, so all but an
+ * eighth (at least 16), which stays for the other addresses.
+ */
+export function addressShare(max: number): number {
+  return Math.max(1, max - Math.max(16, Math.floor(max / 8)));
 }
 
 /**
@@ -175,15 +196,17 @@ export function defaultConfig(): BackendConfig {
     otpSendsPerHour: 5,
     otpNumberSendsPerHour: 30,
     otpGuessesPerDay: 100,
-    signInPerAddress: 30,
+    // Every phone of a venue of 2,000 signing in within one minute, once more each.
+    signInPerAddress: 6000,
+    signInPerDevice: 30,
     signInWindowMs: MINUTE,
     maxPictureBytes: 10 * MB,
     maxVideoBytes: 100 * MB,
     maxBodyBytes: 120 * MB,
     maxFieldBytes: 8 * MB,
-    inFlightPerAddressBytes: 128 * MB,
+    inFlightPerAddressBytes: 256 * MB,
     inFlightTotalBytes: 384 * MB,
-    connectionsPerAddress: 16,
+    connectionsPerAddress: addressShare(connectionsWithin(openFileLimit())),
     maxConnections: connectionsWithin(openFileLimit()),
     minBodyBytesPerSecond: 1024,
     slowBodyWindowMs: MINUTE,
@@ -199,12 +222,14 @@ export function defaultConfig(): BackendConfig {
     onOtp: printOtp,
     now: () => Date.now(),
     consoleDir: path.join(repoDir, 'dist', 'console', 'browser'),
+    consoleAppDir: path.join(repoDir, 'www'),
     consoleDemoPassword: '',
     consoleIdleMs: 30 * MINUTE,
     consoleLockGuesses: 5,
     consoleAddressGuesses: 20,
     consoleGuessWindowMs: 15 * MINUTE,
     consoleGuessesPerDay: 100,
+    consoleMaxDocumentBytes: 20 * MB,
     smsUrl: '',
     smsKey: '',
     smsSender: '',
@@ -262,6 +287,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
         .filter(Boolean)
     : base.origins;
   const timeZone = text(env, 'BACKEND_TIME_ZONE', base.timeZone);
+  const maxConnections = integer(env, 'BACKEND_MAX_CONNECTIONS', base.maxConnections, 1);
   try {
     new Intl.DateTimeFormat('en-GB', { timeZone });
   } catch {
@@ -310,6 +336,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     ),
     otpGuessesPerDay: integer(env, 'BACKEND_OTP_GUESSES_PER_DAY', base.otpGuessesPerDay, 1),
     signInPerAddress: integer(env, 'BACKEND_SIGNIN_PER_ADDRESS', base.signInPerAddress, 0),
+    signInPerDevice: integer(env, 'BACKEND_SIGNIN_PER_DEVICE', base.signInPerDevice, 1),
     signInWindowMs: seconds(env, 'BACKEND_SIGNIN_WINDOW_SECONDS', base.signInWindowMs, 1),
     maxPictureBytes,
     maxVideoBytes,
@@ -332,13 +359,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       base.inFlightTotalBytes,
       1024,
     ),
+    maxConnections,
     connectionsPerAddress: integer(
       env,
       'BACKEND_CONNECTIONS_PER_ADDRESS',
-      base.connectionsPerAddress,
+      addressShare(maxConnections),
       0,
     ),
-    maxConnections: integer(env, 'BACKEND_MAX_CONNECTIONS', base.maxConnections, 1),
     minBodyBytesPerSecond: integer(
       env,
       'BACKEND_MIN_BODY_BYTES_PER_SECOND',
@@ -356,6 +383,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     timeZone,
     logRequests: /^(1|true|yes)$/i.test(text(env, 'BACKEND_LOG_REQUESTS', '')),
     consoleDir: path.resolve(text(env, 'BACKEND_CONSOLE_DIR', base.consoleDir)),
+    consoleAppDir: path.resolve(text(env, 'BACKEND_CONSOLE_APP_DIR', base.consoleAppDir)),
     consoleDemoPassword: text(env, 'BACKEND_CONSOLE_DEMO_PASSWORD', ''),
     consoleIdleMs:
       integer(env, 'BACKEND_CONSOLE_IDLE_MINUTES', base.consoleIdleMs / MINUTE, 1) * MINUTE,
@@ -377,6 +405,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       'BACKEND_CONSOLE_GUESSES_PER_DAY',
       base.consoleGuessesPerDay,
       1,
+    ),
+    consoleMaxDocumentBytes: integer(
+      env,
+      'BACKEND_CONSOLE_MAX_DOCUMENT_BYTES',
+      base.consoleMaxDocumentBytes,
+      1024,
     ),
     smsUrl: httpUrl(env, 'BACKEND_SMS_URL', ''),
     smsKey: text(env, 'BACKEND_SMS_KEY', ''),

@@ -16,6 +16,8 @@ export interface Context {
   /** Known once the API server listens (its port may have been chosen by the system). */
   publicUrl: string;
   signInsByAddress: AddressLimiter;
+  /** Sign-in requests per client address and device (the push id the app sends). */
+  signInsByDevice: AddressLimiter;
   otpHistory: OtpHistory;
   uploads: UploadQuota;
   /** Posts and uploads of the last minute, so that one sent again is stored once. */
@@ -32,7 +34,8 @@ export interface Endpoint {
   /** The one file part the endpoint takes, if any. */
   file?: (config: BackendConfig) => FileRule;
   handle(ctx: Context, form: Form, client: Client): Envelope | Promise<Envelope>;
-  /** A sign-in request, counted against its client address before its body is read. */
+  /** A sign-in request, counted against its client address before its body is read, and
+   * against its device once it is. */
   signIn?: true;
 }
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { addContentColumns } from './console/content-store';
 
 export type Db = Database.Database;
 
@@ -24,22 +25,24 @@ CREATE TABLE IF NOT EXISTS participants (
   UNIQUE (app, mobile)
 );
 -- The codes a number was sent, each valid on its own until it expires or is used, with the client
--- address that asked for it.
+-- address and the device (a digest of its push id) that asked for it.
 CREATE TABLE IF NOT EXISTS otps (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
   address TEXT NOT NULL,
+  device TEXT NOT NULL,
   salt TEXT NOT NULL,
   hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS otps_by_participant ON otps (participant_id);
--- Codes sent and guesses per number and client address, kept across codes (and restarts) for
--- the limits, for a day at most.
+-- Codes sent and guesses per number, client address and device, kept across codes (and restarts)
+-- for the limits, for a day at most.
 CREATE TABLE IF NOT EXISTS otp_events (
   participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
   address TEXT NOT NULL,
+  device TEXT NOT NULL,
   kind TEXT NOT NULL CHECK (kind IN ('sent', 'wrong', 'right')),
   at INTEGER NOT NULL
 );
@@ -47,8 +50,9 @@ CREATE INDEX IF NOT EXISTS otp_events_by_participant ON otp_events (participant_
 CREATE TABLE IF NOT EXISTS otp_locks (
   participant_id TEXT NOT NULL REFERENCES participants(id) ON DELETE CASCADE,
   address TEXT NOT NULL,
+  device TEXT NOT NULL,
   until INTEGER NOT NULL,
-  PRIMARY KEY (participant_id, address)
+  PRIMARY KEY (participant_id, address, device)
 );
 -- Bytes each participant uploaded, per day of the backend's time zone, for the daily quota.
 CREATE TABLE IF NOT EXISTS upload_days (
@@ -210,12 +214,13 @@ export const contentTables = [
 
 /**
  * Data folders of earlier versions kept one code per number and counted without the client
- * address. What those tables hold lasts minutes, so they are started afresh in the new shape.
+ * address, or without the device. What those tables hold lasts a day at most, so they are
+ * started afresh in the new shape.
  */
 function dropOlderSignInTables(db: Db): void {
   for (const table of ['otps', 'otp_events', 'otp_locks']) {
     const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-    if (columns.length > 0 && !columns.some((c) => c.name === 'address')) {
+    if (columns.length > 0 && !columns.some((c) => c.name === 'device')) {
       db.exec(`DROP TABLE ${table}`);
     }
   }
@@ -235,5 +240,6 @@ export function openDatabase(dataDir: string): Db {
   dropOlderSignInTables(db);
   db.exec(schema);
   db.exec(consoleSchema);
+  addContentColumns(db);
   return db;
 }

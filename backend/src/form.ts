@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import type { FastifyMultipartBaseOptions } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope';
 import { Overloaded, type HeldMemory } from './guards';
@@ -88,6 +89,14 @@ export class Form {
 }
 
 const HEAD_BYTES = 16;
+/**
+ * Copies of a text part in memory once it is made into a text: its pieces, the pieces joined,
+ * and the text. While it arrives only its pieces are counted; once it is made, all three, until
+ * the request ends, since what is no longer used is given back to the system only later.
+ */
+const TEXT_COPIES = 3;
+const TOO_LONG = Symbol('too long');
+const NOT_JSON = Symbol('not JSON');
 const MAX_FIELDS = 400;
 /** The longest value name a request may use; the multipart parser does not enforce its own. */
 const MAX_FIELD_NAME = 200;
@@ -116,28 +125,36 @@ export async function readForm(
   };
 
   try {
-    const parts = request.parts({
+    // Every part comes as a stream, text parts too, so that a text part is counted against the
+    // memory budget as it arrives and the parser reads no further ahead than the form is read.
+    // Handed over whole, text parts were parsed as fast as the body came, and built up and decoded
+    // in copies that nothing counted.
+    const options: FastifyMultipartBaseOptions = {
+      isPartAFile: () => true,
+      throwFileSizeLimit: false,
       limits: {
         fieldNameSize: MAX_FIELD_NAME,
-        fieldSize: limits.maxFieldBytes,
-        fields: MAX_FIELDS,
-        files: 2,
-        fileSize: fileRule?.maxBytes ?? 1,
+        files: MAX_FIELDS + 2,
+        fileSize: Math.max(fileRule?.maxBytes ?? 0, limits.maxFieldBytes) + 1,
         parts: MAX_FIELDS + 2,
       },
-    });
+    };
+    const parts = request.parts(options);
+    let texts = 0;
     for await (const part of parts) {
-      if (part.type === 'field') {
-        if (part.fieldnameTruncated || part.fieldname.length > MAX_FIELD_NAME) {
+      if (part.type !== 'file') continue;
+      if (!isFilePart(part)) {
+        const text = await readText(part.file, part.mimetype, limits);
+        texts += 1;
+        if (texts > MAX_FIELDS) refuse(`The request has too many values (at most ${MAX_FIELDS}).`);
+        else if (part.fieldname.length > MAX_FIELD_NAME) {
           refuse('The request names one of its values far too long.');
-        } else if (part.valueTruncated) refuse(fieldTooLarge(part.fieldname, limits));
-        else if (fields.has(part.fieldname)) {
+        } else if (text === TOO_LONG) refuse(fieldTooLarge(part.fieldname, limits));
+        else if (text === NOT_JSON) {
+          refuse('One of the values of the request claims to be JSON but is not.');
+        } else if (fields.has(part.fieldname)) {
           refuse(`${fieldWords(part.fieldname)} was sent more than once.`);
-        } else {
-          const value = String(part.value);
-          if (limits.memory && !limits.memory.take(value.length)) throw new Overloaded();
-          fields.set(part.fieldname, value);
-        }
+        } else fields.set(part.fieldname, text);
         continue;
       }
       if (
@@ -180,6 +197,49 @@ export async function readForm(
   return new Form(fields, file);
 }
 
+/** A part with a file name (or declared as bytes) is a file; any other is a text value. */
+function isFilePart(part: { filename?: string; mimetype?: string }): boolean {
+  return (part.filename ?? '') !== '' || part.mimetype === 'application/octet-stream';
+}
+
+/**
+ * Reads a text part as UTF-8, holding its memory as it arrives: past the budget the request is
+ * answered "busy" (Overloaded); past the field limit the rest is read and dropped.
+ */
+async function readText(
+  source: AsyncIterable<Buffer>,
+  type: string | undefined,
+  limits: FormLimits,
+): Promise<string | typeof TOO_LONG | typeof NOT_JSON> {
+  const pieces: Buffer[] = [];
+  let bytes = 0;
+  const memory = limits.memory;
+  const take = (n: number) => {
+    if (memory && !memory.take(n)) throw new Overloaded();
+  };
+  for await (const piece of source) {
+    bytes += piece.length;
+    if (bytes > limits.maxFieldBytes) {
+      if (pieces.length > 0) memory?.give(bytes - piece.length);
+      pieces.length = 0;
+      continue;
+    }
+    take(piece.length);
+    pieces.push(piece);
+  }
+  if (bytes > limits.maxFieldBytes) return TOO_LONG;
+  take((TEXT_COPIES - 1) * bytes);
+  const text = Buffer.concat(pieces, bytes).toString('utf8');
+  if (type?.startsWith('application/json')) {
+    try {
+      JSON.parse(text);
+    } catch {
+      return NOT_JSON;
+    }
+  }
+  return text;
+}
+
 async function storeFile(
   source: NodeJS.ReadableStream & { truncated?: boolean },
   dir: string,
@@ -200,7 +260,8 @@ async function storeFile(
         done(new Refusal(allowance.message));
         return;
       }
-      done(null, chunk);
+      // Past its size the file is read on and dropped, and refused once the form is read.
+      done(null, bytes > rule.maxBytes ? undefined : chunk);
     },
   });
   const out = fs.createWriteStream(partial, { flags: 'wx', flush: true });
@@ -215,7 +276,7 @@ async function storeFile(
   }
   let failure: string | null = null;
   const type = rule.kind === 'video' ? videoType(head) : pictureType(head);
-  if (source.truncated) failure = fileTooLarge(rule);
+  if (source.truncated || bytes > rule.maxBytes) failure = fileTooLarge(rule);
   else if (bytes === 0) failure = `The ${rule.kind} is an empty file.`;
   else if (type === null) {
     failure =

@@ -31,13 +31,12 @@ test('a client counts by its IPv4 address, or by its IPv6 /64 network', () => {
 describe('requests from pages of other sites', () => {
   let backend: TestBackend;
   before(async () => {
-    backend = await startTestBackend({
-      origins: [WEB_APP, 'capacitor://localhost', 'http://localhost', 'https://localhost'],
-    });
+    // Only the web build's origin is set, as an operator does: the phones' shells still pass.
+    backend = await startTestBackend({ origins: [WEB_APP] });
   });
   after(() => backend.stop());
 
-  test('are refused before any work; the app and requests without an origin pass', async () => {
+  test('are refused before any work; the app, its native shells and requests without an origin pass', async () => {
     const cases: [string | null, number][] = [
       [null, 200],
       [WEB_APP, 200],
@@ -111,39 +110,59 @@ describe('memory one address can take', () => {
     backend = await startTestBackend({
       maxFieldBytes: 50_000,
       inFlightPerAddressBytes: 350_000,
-      inFlightTotalBytes: 520_000,
+      inFlightTotalBytes: 460_000,
     });
   });
   after(() => backend.stop());
 
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
   test('is capped per address and in all: past it, 503 and a time to come back', async () => {
     const url = backend.apiUrl + API_PATH + 'viewAboutUs';
     const part = 'a'.repeat(45_000);
-    // 150 kB held from the start (three times the longest part, for the one being parsed), and
-    // 45 kB more for each part kept.
-    const first = heldForm(url, '127.0.0.2', [part, part, part, part, part]);
+    // A part is held as it arrives, and three times over once it is made into a text (its pieces,
+    // joined, the text) until the request ends: two parts made and a third arrived are 315 kB.
+    const first = heldForm(url, '127.0.0.2', [part, part, part]);
     first.send(3);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await wait(200);
 
     const second = await postFrom('127.0.0.2', url, { app: 'M', f: part });
-    assert.equal(second.status, 503);
+    assert.equal(second.status, 503, '315 kB held and 45 kB more arriving');
     assert.equal(second.headers['retry-after'], '10');
     assertForPeople(second.body.responseMessage);
-
-    const other = await postFrom('127.0.0.3', url, { app: 'M' });
+    const other = await postFrom('127.0.0.3', url, { app: 'M', f: part });
     assert.equal(other.status, 200, 'another address is served');
-    const third = heldForm(url, '127.0.0.4', [part, part]);
-    third.send(2);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const past = await postFrom('127.0.0.5', url, { app: 'M', f: 'b'.repeat(30_000) });
-    assert.equal(past.status, 503, 'past the total, whatever the address');
-    third.finish();
-    assert.equal(await third.answer, 200);
 
     first.finish();
-    assert.equal(await first.answer, 503, 'the fifth part is past the address share');
+    assert.equal(await first.answer, 503, 'the third part made is past the address share');
     const after = await postFrom('127.0.0.2', url, { app: 'M', f: part });
     assert.equal(after.status, 200, 'what was held is given back');
+
+    // 180 kB from each of two addresses: a third address is past the total.
+    const held = ['127.0.0.4', '127.0.0.5'].map((from) => heldForm(url, from, [part, part]));
+    held.forEach((form) => form.send(2));
+    await wait(200);
+    const past = await postFrom('127.0.0.6', url, { app: 'M', f: part });
+    assert.equal(past.status, 503, 'past the total, whatever the address');
+    for (const form of held) form.finish();
+    for (const form of held) assert.equal(await form.answer, 200);
+  });
+
+  test('a file goes to disk: uploads hold only their text parts, however large the file', async () => {
+    // Six videos at once from one address, each body larger than the address's share.
+    const userId = await backend.signIn('M', '9000000002');
+    const video = Buffer.concat([mp4, Buffer.alloc(400_000)]);
+    const uploads = Array.from({ length: 6 }, () =>
+      heldUpload(backend.uploadUrl + API_PATH + 'message', '127.0.0.6', userId, video),
+    );
+    await wait(300);
+    const text = await postFrom('127.0.0.6', backend.apiUrl + API_PATH + 'viewAboutUs', {
+      app: 'M',
+      f: part45k,
+    });
+    assert.equal(text.status, 200, 'the address still has room for a text part');
+    for (const upload of uploads) upload.finish();
+    for (const upload of uploads) assert.equal(await upload.answer, '200');
   });
 
   test('a text part is capped at the longest the protocol needs', async () => {
@@ -156,53 +175,116 @@ describe('memory one address can take', () => {
   });
 });
 
-/** Opens a bare connection from `localAddress`; resolves once it is open, or closed at once. */
-function connect(port: number, localAddress: string) {
-  return new Promise<{ socket: net.Socket; closed: Promise<boolean> }>((resolve) => {
-    const socket = net.connect({ port, host: '127.0.0.1', localAddress });
-    const closed = new Promise<boolean>((done) => {
-      socket.on('close', () => done(true));
-      socket.on('error', () => {});
-    });
-    socket.on('connect', () => resolve({ socket, closed }));
+const part45k = 'a'.repeat(45_000);
+
+/** Sends a video post from `localAddress` but its last bytes, and the rest when told to. */
+function heldUpload(url: string, localAddress: string, userId: string, video: Buffer) {
+  const boundary = 'heldupload';
+  const fields = { userId, mode: '0', messageType: 'video', messageText: '', app: 'M' };
+  const head = Buffer.from(
+    Object.entries(fields)
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') +
+      `--${boundary}\r\nContent-Disposition: form-data; name="messageImage"; filename="v.mp4"\r\n` +
+      'Content-Type: video/mp4\r\n\r\n',
+  );
+  const body = Buffer.concat([head, video, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+  const request = http.request(url, {
+    method: 'POST',
+    localAddress,
+    agent: false,
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      'content-length': body.length,
+    },
   });
+  const answer = new Promise<string>((resolve) => {
+    request.on('response', (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () => resolve(JSON.parse(text).responseCode));
+    });
+    request.on('error', () => resolve('lost'));
+  });
+  request.write(body.subarray(0, body.length - 100));
+  return { answer, finish: () => request.end(body.subarray(body.length - 100)) };
+}
+
+/** A connection kept open after one answered request, as a browser keeps it; `closed` tells
+ * whether the server has since closed it. */
+async function idleConnection(url: string, localAddress: string) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1, localAddress });
+  let socket: net.Socket | undefined;
+  const body = await new Promise<string>((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', agent }, (response) => {
+      let text = '';
+      response.on('data', (chunk) => (text += chunk));
+      response.on('end', () => resolve(text));
+    });
+    request.on('socket', (s) => (socket = s));
+    request.on('error', reject);
+    request.end();
+  });
+  assert.match(body, /responseCode/);
+  const open = socket!;
+  return {
+    closed: () => open.destroyed,
+    close: () => agent.destroy(),
+  };
 }
 
 describe('connections', () => {
   let backend: TestBackend;
   before(async () => {
-    backend = await startTestBackend({ connectionsPerAddress: 3, maxConnections: 6 });
+    backend = await startTestBackend({ connectionsPerAddress: 3, maxConnections: 5 });
   });
   after(() => backend.stop());
 
-  test('one address holds its share at most, and all together leave the reserve', async () => {
-    const port = Number(new URL(backend.apiUrl).port);
-    const uploadPort = Number(new URL(backend.uploadUrl).port);
-    const held = [
-      await connect(port, '127.0.0.2'),
-      await connect(uploadPort, '127.0.0.2'),
-      await connect(port, '127.0.0.2'),
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('idle ones make room; past the share of busy ones, 503 and a time to come back', async () => {
+    const url = backend.apiUrl + API_PATH + 'viewAboutUs';
+    const uploadUrl = backend.uploadUrl + API_PATH + 'message';
+    // The venue's address keeps three connections open between its requests, over both servers.
+    const idle = [
+      await idleConnection(url, '127.0.0.2'),
+      await idleConnection(uploadUrl, '127.0.0.2'),
+      await idleConnection(url, '127.0.0.2'),
     ];
-    const fourth = await connect(port, '127.0.0.2');
-    assert.equal(await fourth.closed, true, 'past the share of the address, over both servers');
+    const served = await postFrom('127.0.0.2', url, { app: 'M' });
+    assert.equal(served.status, 200, 'a fourth phone is served');
+    await wait(50);
+    assert.deepEqual(
+      idle.map((c) => c.closed()),
+      [true, false, false],
+      'the connection idle longest was closed for it',
+    );
 
-    const served = await postFrom('127.0.0.3', backend.apiUrl + API_PATH + 'viewAboutUs', {
-      app: 'M',
-    });
-    assert.equal(served.status, 200, 'another address is served');
+    // Three requests of the address under way: a fourth is answered, not dropped.
+    const held = [0, 1, 2].map(() => heldForm(url, '127.0.0.2', ['x']));
+    held.forEach((form) => form.send(1));
+    await wait(100);
+    const busy = await postFrom('127.0.0.2', url, { app: 'M' });
+    assert.equal(busy.status, 503);
+    assert.equal(busy.headers['retry-after'], '10');
+    assertForPeople(busy.body.responseMessage);
+    const other = await postFrom('127.0.0.3', url, { app: 'M' });
+    assert.equal(other.status, 200, 'another address is served beside them');
 
-    held.push(await connect(port, '127.0.0.3'), await connect(port, '127.0.0.4'));
-    held.push(await connect(port, '127.0.0.5'));
-    const beyond = await connect(port, '127.0.0.6');
-    assert.equal(await beyond.closed, true, 'past the total');
+    // All five busy: any address is told to come back.
+    const more = [heldForm(url, '127.0.0.4', ['x']), heldForm(url, '127.0.0.5', ['x'])];
+    more.forEach((form) => form.send(1));
+    await wait(100);
+    assert.equal((await postFrom('127.0.0.6', url, { app: 'M' })).status, 503, 'past the total');
 
-    held.pop()!.socket.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const again = await postFrom('127.0.0.6', backend.apiUrl + API_PATH + 'viewAboutUs', {
-      app: 'M',
-    });
-    assert.equal(again.status, 200, 'a closed connection makes room');
-    for (const { socket } of held) socket.destroy();
+    for (const form of [...held, ...more]) form.finish();
+    for (const form of [...held, ...more]) assert.equal(await form.answer, 200);
+    await wait(50);
+    assert.equal((await postFrom('127.0.0.6', url, { app: 'M' })).status, 200, 'room again');
+    idle.forEach((c) => c.close());
   });
 });
 

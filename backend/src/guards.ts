@@ -2,12 +2,17 @@ import type { Socket } from 'node:net';
 import { clientAddress } from './limits';
 
 /**
- * Counts the open connections of each client address over both servers. A connection past the
- * address's share, or past the total kept below the open-file limit, is closed at once: one
- * address can never take the descriptors the others need.
+ * Counts the open connections of each client address over both servers. A venue reaches the
+ * server through one address, so an address may hold most of the connections; one past the
+ * address's share, or past the total kept below the open-file limit, first makes room by closing
+ * the connection that has been idle longest (its own address's, when it is the address's share
+ * that is full), and is turned away only when every connection is busy with a request.
  */
 export class Connections {
   private readonly byAddress = new Map<string, number>();
+  private readonly counted = new Map<Socket, { address: string; requests: number }>();
+  /** Connections between two requests, the one idle longest first. */
+  private readonly idle = new Set<Socket>();
   private total = 0;
 
   constructor(
@@ -18,17 +23,53 @@ export class Connections {
   /** Counts a new connection until it closes; false when it must be turned away. */
   admit(socket: Socket): boolean {
     const address = clientAddress(socket.remoteAddress);
-    const open = this.byAddress.get(address) ?? 0;
-    if ((this.perAddress > 0 && open >= this.perAddress) || this.total >= this.max) return false;
-    this.byAddress.set(address, open + 1);
+    const full = () => this.perAddress > 0 && (this.byAddress.get(address) ?? 0) >= this.perAddress;
+    if (full() && !this.closeIdle((other) => this.counted.get(other)?.address === address)) {
+      return false;
+    }
+    if (this.total >= this.max && !this.closeIdle(() => true)) return false;
+    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
     this.total += 1;
-    socket.once('close', () => {
-      this.total -= 1;
-      const left = (this.byAddress.get(address) ?? 1) - 1;
-      if (left > 0) this.byAddress.set(address, left);
-      else this.byAddress.delete(address);
-    });
+    this.counted.set(socket, { address, requests: 0 });
+    socket.once('close', () => this.forget(socket));
     return true;
+  }
+
+  /** A request has begun on the connection: it is no longer idle. */
+  begin(socket: Socket): void {
+    const entry = this.counted.get(socket);
+    if (!entry) return;
+    entry.requests += 1;
+    this.idle.delete(socket);
+  }
+
+  /** A request on the connection has been answered (or given up). */
+  end(socket: Socket): void {
+    const entry = this.counted.get(socket);
+    if (!entry) return;
+    entry.requests = Math.max(0, entry.requests - 1);
+    if (entry.requests === 0 && !socket.destroyed) this.idle.add(socket);
+  }
+
+  private closeIdle(which: (socket: Socket) => boolean): boolean {
+    for (const socket of this.idle) {
+      if (!which(socket)) continue;
+      this.forget(socket);
+      socket.destroy();
+      return true;
+    }
+    return false;
+  }
+
+  private forget(socket: Socket): void {
+    const entry = this.counted.get(socket);
+    if (!entry) return;
+    this.counted.delete(socket);
+    this.idle.delete(socket);
+    this.total -= 1;
+    const left = (this.byAddress.get(entry.address) ?? 1) - 1;
+    if (left > 0) this.byAddress.set(entry.address, left);
+    else this.byAddress.delete(entry.address);
   }
 
   get open(): number {
@@ -97,6 +138,14 @@ export class HeldMemory {
     if (this.ended || !this.budget.hold(this.address, bytes)) return false;
     this.bytes += bytes;
     return true;
+  }
+
+  /** Gives back part of what was taken (no more than is held). */
+  give(bytes: number): void {
+    const back = Math.min(Math.max(0, bytes), this.bytes);
+    if (this.ended || back === 0) return;
+    this.bytes -= back;
+    this.budget.release(this.address, back);
   }
 
   end(): void {

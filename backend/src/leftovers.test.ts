@@ -37,6 +37,9 @@ test('a start removes the files a killed backend left behind, and says what it r
   const elsewhere = randomFileName('png');
   backend.db.exec('CREATE TABLE later_pictures (picture TEXT)');
   backend.db.prepare('INSERT INTO later_pictures VALUES (?)').run(`files/${elsewhere}`);
+  // And a bare file name, as the itinerary keeps an uploaded picture for the app.
+  const bare = randomFileName('jpg');
+  backend.db.prepare('INSERT INTO later_pictures VALUES (?)').run(bare);
   await backend.close();
 
   // What a kill leaves: a video half received, a picture written but never recorded; beside
@@ -47,6 +50,7 @@ test('a start removes the files a killed backend left behind, and says what it r
   write(randomFileName('part'), 3 * 1024 * 1024);
   write(randomFileName('jpg'), 1024 * 1024);
   write(elsewhere, 10);
+  write(bare, 10);
   write('notes.txt', 10);
 
   backend = await start();
@@ -56,7 +60,7 @@ test('a start removes the files a killed backend left behind, and says what it r
       leftoversLine(backend.leftovers),
       'Removed what an earlier run left behind: 1 unfinished upload and 1 file no record names (4 MB).',
     );
-    assert.deepEqual(uploadedFiles(backend), [picture, elsewhere, 'notes.txt'].sort());
+    assert.deepEqual(uploadedFiles(backend), [picture, elsewhere, bare, 'notes.txt'].sort());
     assert.equal(
       (await fetch(`${backend.apiUrl}/mevora/uploads/files/${picture}`)).status,
       200,

@@ -16,8 +16,9 @@ export interface Leftovers {
 const serverFileName = /^[0-9a-f]{32}\.(part|jpg|png|gif|webp|mp4|webm)$/;
 
 /**
- * Every "files/<name>" key in the database, in whichever table and column it stands, so that a
- * file recorded anywhere is never taken for an orphan.
+ * Every "files/<name>" key in the database, and every bare name of a file the server wrote (the
+ * itinerary keeps its pictures so, as the app reads them), in whichever table and column it
+ * stands, so that a file recorded anywhere is never taken for an orphan.
  */
 function recordedFiles(db: Db): Set<string> {
   const names = new Set<string>();
@@ -30,10 +31,16 @@ function recordedFiles(db: Db): Set<string> {
     for (const { name: column } of columns) {
       const rows = db
         .prepare(
-          `SELECT ${quoted(column)} AS key FROM ${quoted(table)} WHERE ${quoted(column)} LIKE 'files/%'`,
+          `SELECT ${quoted(column)} AS key FROM ${quoted(table)}
+           WHERE ${quoted(column)} LIKE 'files/%'
+              OR (${quoted(column)} NOT LIKE '%/%' AND length(${quoted(column)}) <= 40)`,
         )
-        .all() as { key: string }[];
-      for (const { key } of rows) names.add(key.slice('files/'.length));
+        .all() as { key: unknown }[];
+      for (const { key } of rows) {
+        if (typeof key !== 'string') continue;
+        if (key.startsWith('files/')) names.add(key.slice('files/'.length));
+        else if (serverFileName.test(key)) names.add(key);
+      }
     }
   }
   return names;

@@ -12,7 +12,7 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { defaultConfig, seedDir, type BackendConfig } from './config';
+import { defaultConfig, nativeOrigins, seedDir, type BackendConfig } from './config';
 import { whenAgain, type Client, type Context, type Endpoint, type Participant } from './context';
 import { openDatabase, type Db } from './db';
 import { apiEndpoints, uploadEndpoints } from './endpoints';
@@ -29,6 +29,7 @@ import { removeLeftovers, type Leftovers } from './leftovers';
 import { seedDemo } from './seed';
 import { documentsDir } from './documents';
 import { consoleApi } from './console';
+import { repairContentFiles } from './console/content-store';
 
 export { loadConfig, type BackendConfig } from './config';
 export { seedLargeFeed, resetDemo } from './seed';
@@ -121,9 +122,6 @@ interface Guards {
   slowBodies: SlowBodies;
 }
 
-/** Copies of a text part in memory while it is parsed. */
-const PARSING_COPIES = 3;
-
 /** Seconds a client told the server is busy is asked to wait. */
 const BUSY_RETRY_SECONDS = 10;
 
@@ -168,23 +166,36 @@ function buildServer(
   };
   const tooLarge = () =>
     refused(`This is too much to send at once: at most ${formatBytes(config.maxBodyBytes)}.`);
-  const busy = (reply: FastifyReply) =>
-    reply
-      .code(503)
-      .header('retry-after', String(BUSY_RETRY_SECONDS))
-      .send(refused('The server is busy receiving other uploads: please try again in a moment.'));
+  const busy = (
+    reply: FastifyReply,
+    message = 'The server is busy receiving other uploads: please try again in a moment.',
+  ) => reply.code(503).header('retry-after', String(BUSY_RETRY_SECONDS)).send(refused(message));
 
-  // Past its address's share of connections, or the total, a connection is closed unread.
+  // Past its address's share of connections, or the total, with none idle to close for it, a
+  // connection's request is answered "busy" with a time to come back, and the connection closed.
   app.server.on('connection', (socket: Socket) => {
-    if (!guards.connections.admit(socket)) socket.destroy();
+    if (!guards.connections.admit(socket)) turnAway(socket);
+  });
+  app.server.on('request', (request: http.IncomingMessage, response: http.ServerResponse) => {
+    guards.connections.begin(request.socket);
+    response.once('close', () => guards.connections.end(request.socket));
   });
 
   // A page of another site can make its visitors' browsers send forms here (a form POST needs
-  // no permission): such a request is refused before anything of it is read or done. Requests
-  // without an Origin (the native shells' own requests, tools) pass.
+  // no permission): such a request is refused before anything of it is read or done. The native
+  // shells' origins, and requests without an Origin (tools), pass.
+  // `config.origins` is read at each request: the API server's own origin joins it once it
+  // listens (the organiser console's pages are served from there).
+  const origins = [...new Set([...nativeOrigins, ...config.origins])];
+  const allowed = (origin: string) =>
+    nativeOrigins.includes(origin) || config.origins.includes(origin);
   app.addHook('onRequest', async (request, reply) => {
+    if (turnedAway.has(request.raw.socket)) {
+      reply.header('connection', 'close');
+      return busy(reply, 'The server is busy with other requests: please try again in a moment.');
+    }
     const origin = request.headers.origin;
-    if (origin !== undefined && !config.origins.includes(origin)) {
+    if (origin !== undefined && !allowed(origin)) {
       return reply
         .code(403)
         .send(refused('This page may not use the event’s server: please open the event’s app.'));
@@ -199,7 +210,7 @@ function buildServer(
     reply.header('connection', 'close');
     lingerOnClose(request.raw.socket);
   });
-  app.register(cors, { origin: config.origins, methods: ['GET', 'HEAD', 'POST'] });
+  app.register(cors, { origin: origins, methods: ['GET', 'HEAD', 'POST'] });
   if (serveMedia) app.register(consoleApi, { ctx });
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
@@ -246,16 +257,10 @@ function buildServer(
             );
           }
         }
-        // The text parts being read are held in memory. The part being parsed is reserved before
-        // reading, three times over (the parser holds its pieces, joins them, then makes the
-        // text), and each part is counted once more as it is kept.
+        // The text parts being read are held in memory, counted as they arrive (form.ts).
         const memory = guards.memory.open(client.address);
         reply.raw.once('close', () => memory.end());
         const declared = Number(request.headers['content-length'] ?? NaN);
-        const parsing = Number.isFinite(declared)
-          ? Math.min(declared, maxFieldBytes)
-          : maxFieldBytes;
-        if (!memory.take(PARSING_COPIES * parsing)) return busy(reply);
         const rule = endpoint.file?.(config);
         const form = await readForm(
           request,
@@ -273,7 +278,11 @@ function buildServer(
 
     if (serveMedia) {
       const media = [
-        { prefix: '/mevora/uploads/appImages/', root: path.join(seedDir, 'appImages') },
+        // The itinerary's pictures: the demo's, and those uploaded in the console.
+        {
+          prefix: '/mevora/uploads/appImages/',
+          root: [path.join(seedDir, 'appImages'), ctx.filesDir],
+        },
         { prefix: '/mevora/uploads/demo/', root: path.join(seedDir, 'media') },
         { prefix: '/mevora/uploads/files/', root: ctx.filesDir },
         { prefix: '/mevora/uploads/documents/', root: documentsDir(config.dataDir) },
@@ -288,7 +297,12 @@ function buildServer(
           dotfiles: 'deny',
           // A file still being received keeps its temporary name until it is complete.
           allowedPath: (pathName) => !pathName.endsWith('.part'),
-          setHeaders: (reply) => reply.header('X-Content-Type-Options', 'nosniff'),
+          setHeaders: (reply, file) => {
+            reply.header('X-Content-Type-Options', 'nosniff');
+            // A web page uploaded as a document runs apart from the console on this origin.
+            if (file.endsWith('.html'))
+              reply.header('Content-Security-Policy', 'sandbox allow-scripts allow-popups');
+          },
         });
       });
     }
@@ -317,6 +331,28 @@ function uploadAllowance(ctx: Context, rule: FileRule, declared: number) {
     if (left === 0) return ctx.uploads.refusal(participant.id, 1);
     return { maxBytes: left, message: ctx.uploads.overQuota(left) };
   };
+}
+
+/** Connections turned away, whose request is answered "busy" before anything of it is done. */
+const turnedAway = new WeakSet<Socket>();
+let waitingToBeTurnedAway = 0;
+/** Most connections turned away that wait for their request at once; past them, closed unread. */
+const MAX_TURNED_AWAY = 64;
+/** How long a connection turned away may take to send its request. */
+const TURN_AWAY_MS = 5000;
+
+function turnAway(socket: Socket): void {
+  if (waitingToBeTurnedAway >= MAX_TURNED_AWAY) {
+    socket.destroy();
+    return;
+  }
+  waitingToBeTurnedAway += 1;
+  turnedAway.add(socket);
+  const timer = setTimeout(() => socket.destroy(), TURN_AWAY_MS).unref();
+  socket.once('close', () => {
+    waitingToBeTurnedAway -= 1;
+    clearTimeout(timer);
+  });
 }
 
 /**
@@ -414,6 +450,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
       config.signInWindowMs,
       config.now,
     ),
+    signInsByDevice: new AddressLimiter(config.signInPerDevice, config.signInWindowMs, config.now),
     otpHistory: new OtpHistory(db, Math.max(config.otpGuessWindowMs, config.otpLockMs, DAY)),
     uploads: new UploadQuota(db, config, clock, files),
     recentSends: new RecentSends(REPEAT_WINDOW_MS, config.now),
@@ -429,6 +466,7 @@ export async function startBackend(overrides: Partial<BackendConfig> = {}): Prom
   const upload = buildServer(ctx, uploadEndpoints, false, guards);
   try {
     seedDemo(db, config.now(), config.timeZone, documentsDir(config.dataDir));
+    repairContentFiles(ctx);
     const leftovers = removeLeftovers(db, files);
     const apiPort = await listen(api, config.host, config.apiPort, 'API', 'BACKEND_API_PORT');
     const uploadPort = await listen(

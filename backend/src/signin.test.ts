@@ -407,6 +407,106 @@ describe('sign-in from several addresses', () => {
   });
 });
 
+describe('sign-in at a venue: one address, many phones', () => {
+  const start = Date.UTC(2026, 11, 23, 11, 0, 0);
+  const second = 1000;
+  const minute = 60 * second;
+  let clock = start;
+  let backend: TestBackend;
+  before(async () => {
+    backend = await startTestBackend({
+      fixedOtp: '',
+      now: () => clock,
+      otpMaxAttempts: 3,
+      otpLockGuesses: 5,
+      otpLockMs: 15 * minute,
+      otpResendMs: 30 * second,
+      otpSendsPerHour: 2,
+      signInPerDevice: 8,
+      signInPerAddress: 1000,
+    });
+  });
+  after(() => backend.stop());
+
+  const VENUE = '127.0.0.2';
+  const checked = (answer: Answer) => {
+    if (answer.body.responseCode === '0') assertForPeople(answer.body.responseMessage);
+    return answer.body;
+  };
+  const signInPost = (device: string, endpoint: string, fields: Record<string, string>) =>
+    postFrom(VENUE, backend.apiUrl + API_PATH + endpoint, {
+      app: 'M',
+      gcmId: device,
+      ...fields,
+    }).then(checked);
+  const login = (device: string, mobile: string) => signInPost(device, 'login', { mobile });
+  const verify = (device: string, mobile: string, otp: string) =>
+    signInPost(device, 'verifyOtp', { mobile, otp });
+  const lastCode = () => backend.otps.at(-1)!.code;
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  test("a phone guessing at another's number locks only itself; the owner's phone signs in", async () => {
+    clock = start;
+    const mobile = '9000000001';
+    assert.equal((await login('owner', mobile)).responseCode, '200');
+    const own = lastCode();
+    const guesses = [];
+    for (let i = 0; i < 6; i++)
+      guesses.push((await verify('prank', mobile, wrong(own))).responseMessage);
+    assert.deepEqual(guesses.slice(0, 4), [
+      'Wrong OTP. 4 attempts left',
+      'Wrong OTP. 3 attempts left',
+      'Wrong OTP. 2 attempts left',
+      'Wrong OTP. 1 attempt left',
+    ]);
+    assert.match(guesses[4], /^Wrong OTP\. This number is locked .* at 11:15 AM\.$/);
+    assert.match(guesses[5], /^This number is locked/);
+    assert.match((await login('prank', mobile)).responseMessage, /^This number is locked/);
+    assert.match((await verify('prank', mobile, own)).responseMessage, /^This number is locked/);
+
+    // The owner's code kept its attempts, and the owner's phone is heard at it.
+    assert.equal(
+      (await verify('owner', mobile, wrong(own))).responseMessage,
+      'Wrong OTP. 2 attempts left',
+    );
+    const verified = await verify('owner', mobile, own);
+    assert.equal(verified.responseCode, '200');
+    assert.equal(verified.name, 'Anita Rao');
+    clock += 31 * second;
+    assert.equal((await login('owner', mobile)).responseCode, '200', 'and may ask again');
+  });
+
+  test('a phone asking for codes in a loop is refused them, and every other phone is heard', async () => {
+    clock = start + 60 * minute;
+    const mobile = '9000000003';
+    const answers = [];
+    for (let i = 0; i < 3; i++) {
+      answers.push((await login('loop', mobile)).responseMessage);
+      clock += 31 * second;
+    }
+    assert.equal(answers.filter((m) => /^An OTP has been sent/.test(m)).length, 2);
+    assert.match(answers[2], /^Too many OTPs were sent to this number in the last hour/);
+    // Eight sign-in requests a minute from one phone: past them it is refused any sign-in.
+    const burst = [];
+    for (let i = 0; i < 8; i++) burst.push((await login('loop', '9000000004')).responseMessage);
+    assert.equal(
+      burst.at(-1),
+      'Too many sign-in attempts from this phone: please try again in 60 seconds.',
+    );
+    assert.equal(burst.filter((m) => /from this phone/.test(m)).length, 1);
+
+    // Behind the same address, the number's owner gets a code and signs in with it, and so does
+    // the next phone, for another number.
+    for (const [device, number] of [
+      ['owner-3', mobile],
+      ['owner-4', '9000000004'],
+    ]) {
+      assert.equal((await login(device, number)).responseCode, '200', number);
+      assert.equal((await verify(device, number, lastCode())).responseCode, '200', number);
+    }
+  });
+});
+
 describe('sign-in requests per address', () => {
   let clock = Date.UTC(2026, 11, 23, 9, 0, 0);
   let backend: TestBackend;

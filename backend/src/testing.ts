@@ -115,6 +115,7 @@ export async function startTestBackend(
     otpResendMs: 0,
     otpNumberSendsPerHour: 1000,
     signInPerAddress: 0,
+    signInPerDevice: 0,
     connectionsPerAddress: 0,
     ...overrides,
   });

@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 
+import { BAR_COLOUR } from '../theme/palette';
+
 /** The two looks of the app, one per event. */
 export type EventTheme = 'mevora' | 'rivo';
 
@@ -7,12 +9,6 @@ export type EventTheme = 'mevora' | 'rivo';
 export const THEME_CLASS: Readonly<Record<EventTheme, string>> = {
   mevora: 'event-mevora',
   rivo: 'event-rivo',
-};
-
-/** The browser's and the system bar's colour: each event's toolbar colour. */
-const BAR_COLOUR: Readonly<Record<EventTheme, string>> = {
-  mevora: '#0a5f66',
-  rivo: '#0c1a3a',
 };
 
 /**

@@ -29,10 +29,10 @@ export function loadFailedNote(what: string): string {
       margin: 16px 12px;
       padding: 16px;
       border-radius: 8px;
-      background: var(--ion-card-background, #fff);
+      background: var(--ion-card-background, var(--app-white));
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
       text-align: center;
-      color: #1b1b1b;
+      color: var(--app-grey-11);
     }
     .load-failed p {
       margin: 0 0 10px;

@@ -60,6 +60,82 @@ const routes: { method: string; path: string; body?: unknown; admin?: true; even
   { method: 'GET', path: '/console/api/events/R/gallery', event: true },
   { method: 'DELETE', path: '/console/api/events/R/gallery/1', event: true },
   { method: 'GET', path: '/console/api/events/R/overview', event: true },
+  { method: 'GET', path: '/console/api/events/R/about', event: true },
+  {
+    method: 'PUT',
+    path: '/console/api/events/R/about',
+    body: { paragraphs: [], version: 1 },
+    event: true,
+  },
+  ...['agenda', 'itinerary/rows'].flatMap((list) => [
+    { method: 'GET', path: `/console/api/events/R/${list}`, event: true as const },
+    {
+      method: 'POST',
+      path: `/console/api/events/R/${list}`,
+      body: { date: '', time: '', activity: 'A' },
+      event: true as const,
+    },
+    {
+      method: 'PUT',
+      path: `/console/api/events/R/${list}/1`,
+      body: { date: '', time: '', activity: 'A', version: 1 },
+      event: true as const,
+    },
+    { method: 'DELETE', path: `/console/api/events/R/${list}/1`, event: true as const },
+  ]),
+  { method: 'GET', path: '/console/api/events/R/contacts', event: true },
+  {
+    method: 'POST',
+    path: '/console/api/events/R/contacts',
+    body: { name: 'A', phone: '', email: '', address: '' },
+    event: true,
+  },
+  {
+    method: 'PUT',
+    path: '/console/api/events/R/contacts/1',
+    body: { name: 'A', phone: '', email: '', address: '', version: 1 },
+    event: true,
+  },
+  { method: 'DELETE', path: '/console/api/events/R/contacts/1', event: true },
+  ...['itinerary/pictures', 'dos'].flatMap((list) => [
+    { method: 'GET', path: `/console/api/events/R/${list}`, event: true as const },
+    { method: 'POST', path: `/console/api/events/R/${list}`, event: true as const },
+    { method: 'PUT', path: `/console/api/events/R/${list}/1?version=1`, event: true as const },
+    { method: 'DELETE', path: `/console/api/events/R/${list}/1`, event: true as const },
+  ]),
+  ...['agenda', 'itinerary/rows', 'itinerary/pictures', 'contacts', 'dos', 'documents'].map(
+    (list) => ({
+      method: 'PUT',
+      path: `/console/api/events/R/${list}/order`,
+      body: { ids: [], version: 1 },
+      event: true as const,
+    }),
+  ),
+  { method: 'GET', path: '/console/api/events/R/documents', event: true },
+  {
+    method: 'POST',
+    path: '/console/api/events/R/documents',
+    body: { name: 'A', teamName: '', members: '', address: 'https://example.com/' },
+    event: true,
+  },
+  {
+    method: 'POST',
+    path: '/console/api/events/R/documents/file?name=A&teamName=&members=',
+    event: true,
+  },
+  {
+    method: 'PUT',
+    path: '/console/api/events/R/documents/1',
+    body: { name: 'A', teamName: '', members: '', version: 1 },
+    event: true,
+  },
+  { method: 'PUT', path: '/console/api/events/R/documents/1/file?version=1', event: true },
+  { method: 'DELETE', path: '/console/api/events/R/documents/1', event: true },
+  { method: 'GET', path: '/console/api/events/R/scrapbooks', event: true },
+  { method: 'GET', path: '/console/api/events/R/scrapbooks.csv', event: true },
+  { method: 'GET', path: '/console/api/events/R/scrapbooks/pictures.zip', event: true },
+  { method: 'GET', path: '/console/api/events/R/scrapbooks/x', event: true },
+  { method: 'POST', path: '/console/api/events/R/preview', event: true },
   { method: 'GET', path: '/console/api/activity', admin: true },
   { method: 'GET', path: '/console/api/organisers', admin: true },
   {
@@ -123,7 +199,7 @@ describe('console access', () => {
       { role: me.body.organiser.role, events: me.body.organiser.events },
       { role: 'admin', events: ['M', 'R'] },
     );
-    for (const route of routes.filter((r) => r.method === 'GET')) {
+    for (const route of routes.filter((r) => r.method === 'GET' && !r.path.endsWith('/x'))) {
       const answer = await admin.get(route.path);
       assert.equal(answer.status, 200, `${route.path}: ${answer.text.slice(0, 200)}`);
     }

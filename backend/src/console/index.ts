@@ -10,11 +10,14 @@ import {
   type ConsoleApp,
   type ConsoleOptions,
 } from './common';
+import { contentRoutes, takeFileBodies } from './content';
 import { moderationRoutes } from './moderation';
 import { noticeRoutes } from './notices';
 import { organiserRoutes } from './organisers';
 import { overviewRoutes } from './overview';
 import { participantRoutes } from './participants';
+import { previewRoutes } from './preview';
+import { scrapbookRoutes } from './scrapbooks';
 import { staticRoutes } from './static';
 
 /** Who may use a route, read from its address. */
@@ -146,6 +149,14 @@ const routes: FastifyPluginAsync<ConsoleOptions> = async (instance, { ctx }) => 
   overviewRoutes(app, ctx);
   activityRoutes(app, ctx);
   organiserRoutes(app, ctx);
+  scrapbookRoutes(app, ctx);
+  previewRoutes(app, ctx);
+  // Uploads send the file itself as the body: their routes read it as a stream.
+  await app.register(async (files) => {
+    const scope = files as unknown as ConsoleApp;
+    takeFileBodies(scope);
+    contentRoutes({ json: app, files: scope }, ctx);
+  });
   await staticRoutes(app, ctx);
 };
 

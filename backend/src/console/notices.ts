@@ -10,6 +10,7 @@ import {
   recordActivity,
   type ConsoleApp,
 } from './common';
+import { notPreview } from './content-store';
 import { sendPush } from './push';
 
 const MAX_TITLE = 200;
@@ -128,7 +129,9 @@ export function noticeRoutes(app: ConsoleApp, ctx: Context): void {
         to === undefined
           ? undefined
           : (ctx.db
-              .prepare('SELECT id, name FROM participants WHERE id = ? AND app = ?')
+              .prepare(
+                `SELECT id, name FROM participants WHERE id = ? AND app = ? AND ${notPreview('id')}`,
+              )
               .get(to, event) as { id: string; name: string } | undefined);
       if (to !== undefined && !recipient) {
         fields.participantId = 'Choose a participant of this event.';
@@ -148,7 +151,9 @@ export function noticeRoutes(app: ConsoleApp, ctx: Context): void {
               .prepare('SELECT gcm_id FROM participants WHERE id = ? AND gcm_id IS NOT NULL')
               .all(recipient.id)
           : ctx.db
-              .prepare('SELECT gcm_id FROM participants WHERE app = ? AND gcm_id IS NOT NULL')
+              .prepare(
+                `SELECT gcm_id FROM participants WHERE app = ? AND gcm_id IS NOT NULL AND ${notPreview('id')}`,
+              )
               .all(event)
       ) as { gcm_id: string }[];
       const push = await sendPush(

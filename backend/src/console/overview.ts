@@ -3,6 +3,7 @@ import type { EventCode } from '../config';
 import type { Context } from '../context';
 import { smsState } from '../sms';
 import { EventParams, type ConsoleApp } from './common';
+import { notPreview } from './content-store';
 import { pushConfigured } from './push';
 
 const Overview = Type.Object({
@@ -48,16 +49,20 @@ function overview(ctx: Context, event: EventCode) {
         }[])
       : [];
   return {
-    participants: count('SELECT COUNT(*) AS n FROM participants WHERE app = ?', event),
+    participants: count(
+      `SELECT COUNT(*) AS n FROM participants WHERE app = ? AND ${notPreview('id')}`,
+      event,
+    ),
     signedIn: count(
-      'SELECT COUNT(*) AS n FROM participants WHERE app = ? AND signed_in_at IS NOT NULL',
+      `SELECT COUNT(*) AS n FROM participants WHERE app = ? AND signed_in_at IS NOT NULL
+       AND ${notPreview('id')}`,
       event,
     ),
     postsToday: today(ctx, posts),
     picturesToday: today(ctx, pictures),
     scrapbooksDone: count(
       `SELECT COUNT(*) AS n FROM scrapbooks s JOIN participants p ON p.id = s.participant_id
-       WHERE p.app = ?`,
+       WHERE p.app = ? AND ${notPreview('p.id')}`,
       event,
     ),
     noticesSent: count(

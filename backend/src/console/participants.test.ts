@@ -262,6 +262,25 @@ describe('participants CSV', () => {
     assert.ok(names.includes('@SUM(A1)'));
   });
 
+  test('an import takes every My Details column, by its key or its label, and the app shows them', async () => {
+    const { fields } = (await vantor.get('/console/api/profile-fields')).body as {
+      fields: { key: string; label: string }[];
+    };
+    // Keys and labels in turn, in upper case for some.
+    const header = fields.map((f, i) => (i % 2 === 0 ? f.key : f.label.toUpperCase()));
+    const values = fields.map((f) => `${f.key} value`);
+    const csv = [
+      ['Name', 'Mobile', 'Company', ...header].join(','),
+      ['Ravi Das', '9100000401', 'Korvane Air', ...values].join(','),
+    ].join('\n');
+    const imported = await vantor.post(`${r}/import`, { csv });
+    assert.equal(imported.status, 200, imported.text);
+    const userId = await backend.signIn('R', '9100000401');
+    const details = (await backend.api('profile', { userId })).body;
+    for (const f of fields) assert.equal(details[f.key], `${f.key} value`, f.key);
+    assert.equal(details.companyName, 'Korvane Air');
+  });
+
   test('a file that is not a participants CSV, or is over 5 MB, is refused in words', async () => {
     const cases: [string, number, RegExp][] = [
       ['', 400, /not a participants list/],

@@ -15,6 +15,7 @@ import {
   recordActivity,
   type ConsoleApp,
 } from './common';
+import { notPreview } from './content-store';
 import { CsvError, parseCsv, textCell, untextCell, writeCsv } from './csv';
 
 type ProfileKey = Exclude<(typeof profileFields)[number], 'companyName'>;
@@ -145,7 +146,9 @@ function view(row: Row): Participant {
 
 export function participantsOf(ctx: Context, event: EventCode): Participant[] {
   const rows = ctx.db
-    .prepare(`${selectRows} WHERE p.app = ? ORDER BY p.name COLLATE NOCASE, p.id`)
+    .prepare(
+      `${selectRows} WHERE p.app = ? AND ${notPreview('p.id')} ORDER BY p.name COLLATE NOCASE, p.id`,
+    )
     .all(event) as Row[];
   return rows.map(view);
 }
@@ -155,8 +158,9 @@ export function participantOfEvent(
   event: EventCode,
   id: string,
 ): Participant | undefined {
-  const row = ctx.db.prepare(`${selectRows} WHERE p.app = ? AND p.id = ?`).get(event, id) as
-    Row | undefined;
+  const row = ctx.db
+    .prepare(`${selectRows} WHERE p.app = ? AND p.id = ? AND ${notPreview('p.id')}`)
+    .get(event, id) as Row | undefined;
   return row && view(row);
 }
 
@@ -253,7 +257,10 @@ export function preview(ctx: Context, event: EventCode, csv: string): Preview {
   const index = new Map<string, number>();
   header?.cells.forEach((cell, i) => {
     const name = cell.trim().toLowerCase();
-    const column = csvColumns.find((c) => c.toLowerCase() === name);
+    // A detail's column is named by its key, as the export writes it, or by its label.
+    const column =
+      csvColumns.find((c) => c.toLowerCase() === name) ??
+      profileKeys.find((key) => profileLabels[key].toLowerCase() === name);
     if (column && !index.has(column)) index.set(column, i);
   });
   if (!index.has('name') || !index.has('mobile')) throw notCsv;

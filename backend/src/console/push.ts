@@ -42,8 +42,8 @@ export async function sendPush(
   let recipients = 0;
   for (let i = 0; i < ids.length; i += PUSH_BATCH) {
     const batch = ids.slice(i, i + PUSH_BATCH);
-    let status = 0;
-    let body: unknown = null;
+    let status: number;
+    let body: unknown;
     try {
       const response = await fetch(config.pushApiUrl, {
         method: 'POST',

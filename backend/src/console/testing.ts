@@ -28,13 +28,31 @@ export class ConsoleClient {
   constructor(private readonly root: string) {}
 
   async request(method: string, path: string, body?: unknown): Promise<ConsoleAnswer> {
+    return this.send(
+      method,
+      path,
+      body === undefined ? undefined : JSON.stringify(body),
+      body === undefined ? undefined : 'application/json',
+    );
+  }
+
+  /** A request with the body as given: a file's bytes for the upload routes. */
+  async send(
+    method: string,
+    path: string,
+    body?: string | Buffer,
+    type = 'application/octet-stream',
+  ): Promise<ConsoleAnswer> {
     const headers: Record<string, string> = { origin: this.root };
     if (this.cookie) headers.cookie = this.cookie;
-    if (body !== undefined) headers['content-type'] = 'application/json';
+    if (body !== undefined && type) headers['content-type'] = type;
     const response = await fetch(this.root + path, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body:
+        body === undefined
+          ? undefined
+          : new Uint8Array(body instanceof Buffer ? body : Buffer.from(body)),
       redirect: 'manual',
     });
     const set = response.headers.get('set-cookie');

@@ -1,6 +1,7 @@
 import type { EventCode } from '../config';
 import { eventOf, type Context, type Endpoint } from '../context';
 import { ok } from '../envelope';
+import { notPreview } from '../console/content-store';
 import { mediaUrl } from '../media';
 
 /** The event information lists: each answers the event's records in `list`, in their order. */
@@ -22,21 +23,23 @@ function rows<T>(ctx: Context, sql: string, app: EventCode): T[] {
 export const viewDocuments = listing('Documents', (ctx, app) =>
   rows<{ id: number; name: string; team_name: string; members: string; link: string }>(
     ctx,
-    'SELECT * FROM documents WHERE app = ? ORDER BY id',
+    'SELECT * FROM documents WHERE app = ? ORDER BY position, id',
     app,
   ).map((d) => ({
     documentId: String(d.id),
     name: d.name,
     team_name: d.team_name,
     members: d.members,
-    link: mediaUrl(ctx.publicUrl, d.link),
+    // An address given in the console is its own; an uploaded file is served here.
+    link: d.link.startsWith('https://') ? d.link : mediaUrl(ctx.publicUrl, d.link),
   })),
 );
 
 export const viewParticipant = listing('Participants', (ctx, app) =>
   rows<{ name: string; company: string }>(
     ctx,
-    'SELECT name, company FROM participants WHERE app = ? ORDER BY name COLLATE NOCASE, id',
+    `SELECT name, company FROM participants WHERE app = ? AND ${notPreview('id')}
+     ORDER BY name COLLATE NOCASE, id`,
     app,
   ),
 );
@@ -50,7 +53,7 @@ export const viewItinerary = listing('Itinerary', (ctx, app) =>
     activity: string | null;
   }>(
     ctx,
-    'SELECT image, activity_date, activity_time, activity FROM itinerary WHERE app = ? ORDER BY id',
+    'SELECT image, activity_date, activity_time, activity FROM itinerary WHERE app = ? ORDER BY position, id',
     app,
   ).map((r) =>
     r.image !== null
@@ -67,7 +70,7 @@ export const viewItinerary = listing('Itinerary', (ctx, app) =>
 export const viewConference = listing('Conference', (ctx, app) =>
   rows(
     ctx,
-    'SELECT agenda_date, agenda_time, agenda_activity FROM agenda WHERE app = ? ORDER BY id',
+    'SELECT agenda_date, agenda_time, agenda_activity FROM agenda WHERE app = ? ORDER BY position, id',
     app,
   ),
 );
@@ -81,7 +84,7 @@ export const viewContacts = listing('Contacts', (ctx, app) =>
   rows(
     ctx,
     `SELECT contact_name, contact_phone, contact_email, contact_address
-     FROM contacts WHERE app = ? ORDER BY id`,
+     FROM contacts WHERE app = ? ORDER BY position, id`,
     app,
   ),
 );
@@ -89,7 +92,7 @@ export const viewContacts = listing('Contacts', (ctx, app) =>
 export const viewDoAndDont = listing("Do's and Don'ts", (ctx, app) =>
   rows<{ image: string }>(
     ctx,
-    'SELECT image FROM dos_and_donts WHERE app = ? ORDER BY id',
+    'SELECT image FROM dos_and_donts WHERE app = ? ORDER BY position, id',
     app,
   ).map((r) => ({ Image: mediaUrl(ctx.publicUrl, r.image) })),
 );

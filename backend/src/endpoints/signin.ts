@@ -11,6 +11,7 @@ import {
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
 import { sendOtp } from '../sms';
+import type { SignInSource } from '../limits';
 import { quote } from '../words';
 
 function registered(ctx: Context, form: Form): Participant {
@@ -25,6 +26,22 @@ function registered(ctx: Context, form: Form): Participant {
     );
   }
   return participant;
+}
+
+/**
+ * Where a sign-in request comes from: the client address and the device, known by the push id
+ * the app sends with both requests (a digest of it, so that a long one costs nothing to keep).
+ * A device past its share of sign-in requests is refused them for a while.
+ */
+function sourceOf(ctx: Context, form: Form, address: string): SignInSource {
+  const device = createHash('sha256').update(form.text('gcmId')).digest('base64url').slice(0, 22);
+  const until = ctx.signInsByDevice.take(`${address} ${device}`);
+  if (until !== null) {
+    throw new Refusal(
+      `Too many sign-in attempts from this phone: please try again ${whenAgain(ctx, until)}.`,
+    );
+  }
+  return { address, device };
 }
 
 // Only a digest of the OTP is kept: the code itself exists on the console and nowhere else.
@@ -46,16 +63,16 @@ function tooManySent(ctx: Context, sent: number[], max: number): string | null {
 }
 
 /**
- * Why no new code may be sent to this number at the asking of this address now, if it may not:
- * the number is locked for the address, a code went out to it moments ago, or the address or
- * all addresses together have had the number's codes for the hour. What one address did never
- * keeps another from asking, up to the number's own hourly bound.
+ * Why no new code may be sent to this number at the asking of this device now, if it may not:
+ * the number is locked for the device, a code went out to it moments ago, or the device or all
+ * sources together have had the number's codes for the hour. What one device did never keeps
+ * another from asking, behind the same address or not, up to the number's own hourly bound.
  */
-function sendRefusal(ctx: Context, participant: Participant, address: string): string | null {
+function sendRefusal(ctx: Context, participant: Participant, source: SignInSource): string | null {
   const now = ctx.config.now();
-  const locked = ctx.otpHistory.lockedUntil(participant.id, address, now);
+  const locked = ctx.otpHistory.lockedUntil(participant.id, source, now);
   if (locked !== null) return lockedMessage(ctx, locked);
-  const sent = ctx.otpHistory.since(participant.id, 'sent', now - HOUR, address);
+  const sent = ctx.otpHistory.since(participant.id, 'sent', now - HOUR, source);
   const last = sent.at(-1);
   if (last !== undefined && now - last < ctx.config.otpResendMs) {
     const again = whenAgain(ctx, last + ctx.config.otpResendMs);
@@ -72,7 +89,11 @@ function sendRefusal(ctx: Context, participant: Participant, address: string): s
 }
 
 /** A new code beside those already sent: each stays valid until it expires or one is used. */
-async function issueOtp(ctx: Context, participant: Participant, address: string): Promise<void> {
+async function issueOtp(
+  ctx: Context,
+  participant: Participant,
+  source: SignInSource,
+): Promise<void> {
   const code = ctx.config.fixedOtp || String(randomInt(0, 1_000_000)).padStart(6, '0');
   const salt = randomBytes(16).toString('hex');
   const now = ctx.config.now();
@@ -81,17 +102,18 @@ async function issueOtp(ctx: Context, participant: Participant, address: string)
     .run(participant.id, now);
   ctx.db
     .prepare(
-      `INSERT INTO otps (participant_id, address, salt, hash, expires_at, attempts)
-       VALUES (?, ?, ?, ?, ?, 0)`,
+      `INSERT INTO otps (participant_id, address, device, salt, hash, expires_at, attempts)
+       VALUES (?, ?, ?, ?, ?, ?, 0)`,
     )
     .run(
       participant.id,
-      address,
+      source.address,
+      source.device,
       salt,
       digest(salt, code).toString('hex'),
       now + ctx.config.otpTtlMs,
     );
-  ctx.otpHistory.add(participant.id, address, 'sent', now);
+  ctx.otpHistory.add(participant.id, source, 'sent', now);
   await sendOtp(ctx, { mobile: participant.mobile, app: participant.app as EventCode, code });
 }
 
@@ -108,6 +130,7 @@ function hasScrapbook(ctx: Context, participant: Participant): boolean {
 export const login: Endpoint = {
   signIn: true,
   async handle(ctx, form, client) {
+    const source = sourceOf(ctx, form, client.address);
     const participant = registered(ctx, form);
     const gcmId = form.required('gcmId');
     if (participant.app === 'M' && participant.direct_login) {
@@ -118,9 +141,9 @@ export const login: Endpoint = {
         userName: participant.name,
       });
     }
-    const refusal = sendRefusal(ctx, participant, client.address);
+    const refusal = sendRefusal(ctx, participant, source);
     if (refusal !== null) throw new Refusal(refusal);
-    await issueOtp(ctx, participant, client.address);
+    await issueOtp(ctx, participant, source);
     // The user id is handed out only after the OTP: it is all a request needs to act as the user.
     const message = 'An OTP has been sent to your mobile number';
     if (participant.app === 'M') return ok(message, { directLogin: 'N' });
@@ -131,6 +154,7 @@ export const login: Endpoint = {
 interface OtpRow {
   id: number;
   address: string;
+  device: string;
   salt: string;
   hash: string;
   expires_at: number;
@@ -138,27 +162,27 @@ interface OtpRow {
 }
 
 /**
- * Checks a code against those the number was sent. Every limit counts per number and client
- * address, so that guesses from one address never lock the number, nor use up a code, for
- * another: wrong guesses from an address lock the number for that address; a code's own
- * attempts are those of the address that asked for it. Over all addresses, a number has a
- * day's worth of wrong guesses weighed; past them only an address that asked for a code still
- * valid is heard, at its own codes alone, and a wrong guess there voids them.
+ * Checks a code against those the number was sent. Every limit counts per number, client address
+ * and device, so that guesses from one phone never lock the number, nor use up a code, for
+ * another, even behind the same address: wrong guesses from a device lock the number for that
+ * device; a code's own attempts are those of the device that asked for it. Over all sources, a
+ * number has a day's worth of wrong guesses weighed; past them only a device that asked for a
+ * code still valid is heard, at its own codes alone, and a wrong guess there voids them.
  */
 export const verifyOtp: Endpoint = {
   signIn: true,
   handle(ctx, form, client) {
+    const source = sourceOf(ctx, form, client.address);
     const participant = registered(ctx, form);
     const gcmId = form.required('gcmId');
     const code = form.required('otp');
-    const { address } = client;
     const { otpMaxAttempts, otpLockGuesses, otpGuessWindowMs, otpLockMs, otpGuessesPerDay } =
       ctx.config;
     const history = ctx.otpHistory;
     const outcome = ctx.db.transaction((): string | null => {
       const now = ctx.config.now();
       // A locked number is refused even the right code: guessing on would pay otherwise.
-      const locked = history.lockedUntil(participant.id, address, now);
+      const locked = history.lockedUntil(participant.id, source, now);
       if (locked !== null) return lockedMessage(ctx, locked);
       const rows = ctx.db
         .prepare('SELECT * FROM otps WHERE participant_id = ? ORDER BY id')
@@ -171,7 +195,9 @@ export const verifyOtp: Endpoint = {
       drop(rows.filter((row) => row.expires_at <= now));
       if (rows.length === 0) return 'No OTP is waiting for this number: please request a new one';
       if (live.length === 0) return 'The OTP has expired: please request a new one';
-      const own = live.filter((row) => row.address === address);
+      const own = live.filter(
+        (row) => row.address === source.address && row.device === source.device,
+      );
       const spent = history.since(participant.id, 'wrong', now - DAY).length >= otpGuessesPerDay;
       if (spent && own.length === 0) {
         return 'Too many wrong OTPs were tried for this number today: please request a new OTP and enter it on this device.';
@@ -183,19 +209,19 @@ export const verifyOtp: Endpoint = {
       );
       if (matches.length > 0) {
         drop(live);
-        history.add(participant.id, address, 'right', now);
+        history.add(participant.id, source, 'right', now);
         signIn(ctx, participant, gcmId);
         return null;
       }
-      history.add(participant.id, address, 'wrong', now);
-      // Wrong guesses count for the number and address over all the codes it was sent: a new
+      history.add(participant.id, source, 'wrong', now);
+      // Wrong guesses count for the number and device over all the codes it was sent: a new
       // code does not bring new guesses. A right one starts the count afresh.
-      const lastRight = history.since(participant.id, 'right', now - otpGuessWindowMs, address);
+      const lastRight = history.since(participant.id, 'right', now - otpGuessWindowMs, source);
       const from = Math.max(now - otpGuessWindowMs, lastRight.at(-1) ?? 0);
-      const wrong = history.since(participant.id, 'wrong', from, address).length;
+      const wrong = history.since(participant.id, 'wrong', from, source).length;
       if (wrong >= otpLockGuesses) {
         drop(own);
-        history.lock(participant.id, address, now + otpLockMs);
+        history.lock(participant.id, source, now + otpLockMs);
         return `Wrong OTP. ${lockedMessage(ctx, now + otpLockMs)}`;
       }
       if (spent) {
@@ -210,7 +236,7 @@ export const verifyOtp: Endpoint = {
       if (newest !== undefined && used.includes(newest)) {
         return 'Wrong OTP. No attempts left: please request a new OTP';
       }
-      // An address that asked for no code has only its guesses left.
+      // A device that asked for no code has only its guesses left.
       const codeLeft =
         newest === undefined ? Number.POSITIVE_INFINITY : otpMaxAttempts - newest.attempts - 1;
       const left = Math.min(codeLeft, otpLockGuesses - wrong);

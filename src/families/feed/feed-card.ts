@@ -35,7 +35,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     .feed-card {
       margin: 10px 12px;
       border-radius: 8px;
-      background: var(--ion-card-background, #fff);
+      background: var(--ion-card-background, var(--app-white));
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
       border-top: 3px solid var(--app-accent);
       overflow: hidden;
@@ -53,7 +53,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     hr {
       margin: 0 16px;
       border: 0;
-      border-top: 1px solid #d9d9d9;
+      border-top: 1px solid var(--app-grey-85);
     }
     .body {
       padding: 10px 16px;
@@ -67,7 +67,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       display: flex;
       justify-content: flex-end;
       padding: 6px 16px 10px;
-      color: #6b6b6b;
+      color: var(--app-grey-42);
     }
     .foot.right-half {
       margin-left: 50%;

@@ -125,7 +125,7 @@ import { FeedVideo } from './feed-video';
         height: 44px;
         margin: 0;
         --background: rgba(0, 0, 0, 0.6);
-        --color: #fff;
+        --color: var(--app-white);
         z-index: 1;
       }
       .picture-preview,
@@ -135,13 +135,13 @@ import { FeedVideo } from './feed-video';
       }
       .picture-preview {
         object-fit: contain;
-        background: #f2f2f2;
+        background: var(--app-grey-95);
       }
       .composer {
         margin: 12px;
         padding: 12px 14px 8px;
         border-radius: 8px;
-        background: var(--ion-card-background, #fff);
+        background: var(--ion-card-background, var(--app-white));
         box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
       }
       .heading {
@@ -150,17 +150,17 @@ import { FeedVideo } from './feed-video';
         gap: 8px;
         margin-bottom: 8px;
         font-weight: 600;
-        color: #1b1b1b;
+        color: var(--app-grey-11);
       }
       .message {
         display: block;
         box-sizing: border-box;
         width: 100%;
         padding: 8px;
-        border: 1px solid #d0d0d0;
+        border: 1px solid var(--app-grey-82);
         border-radius: 6px;
-        background: #f8f8f8;
-        color: #1b1b1b;
+        background: var(--app-grey-97);
+        color: var(--app-grey-11);
         font: inherit;
         resize: vertical;
       }

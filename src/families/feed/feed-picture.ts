@@ -75,10 +75,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       height: auto;
       max-height: 125cqi;
       object-fit: cover;
-      background: #eee;
+      background: var(--app-grey-93);
     }
     .whole {
-      --background: #000;
+      --background: var(--app-black);
     }
     .whole img {
       display: block;

@@ -32,7 +32,7 @@ import { NearViewport } from '../../kit/near-viewport';
       display: block;
       width: 100%;
       height: 100%;
-      background: #000;
+      background: var(--app-black);
     }
   `,
 })

@@ -31,10 +31,10 @@ import { ScreenHeader } from '../../kit/screen-header';
       display: contents;
     }
     ion-content {
-      --background: #ffffff;
+      --background: var(--app-white);
     }
     ion-content.grey {
-      --background: #eeeeee;
+      --background: var(--app-grey-93);
     }
     .header-picture {
       display: block;

@@ -42,14 +42,14 @@ import { ListEnd } from '../../kit/list-end';
       min-height: 1em;
       font-size: var(--app-text-body);
       font-weight: 400;
-      color: #3a3a3a;
+      color: var(--app-grey-23);
       white-space: pre-wrap;
       overflow-wrap: anywhere;
     }
     .when {
       display: grid;
       grid-template-columns: repeat(3, 1fr);
-      color: #6b6b6b;
+      color: var(--app-grey-42);
     }
     .date {
       font-size: var(--app-text-small);
@@ -59,7 +59,7 @@ import { ListEnd } from '../../kit/list-end';
     hr {
       margin: 8px 0 0;
       border: 0;
-      border-top: 1px solid #d0d0d0;
+      border-top: 1px solid var(--app-grey-82);
     }
   `,
 })

@@ -47,8 +47,8 @@ import { ListEnd } from '../../kit/list-end';
       border-collapse: collapse;
       overflow: hidden;
       border-radius: 10px;
-      background: #ffffff;
-      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      background: var(--app-white);
+      box-shadow: 0 1px 4px var(--vantor-shadow);
       color: var(--vantor-ink);
       font-size: var(--app-text-body);
     }
@@ -76,7 +76,7 @@ import { ListEnd } from '../../kit/list-end';
       border-top: 1px solid var(--vantor-rule);
     }
     tbody tr:nth-child(even) {
-      background: #fbf7ee;
+      background: var(--vantor-ivory-light);
     }
     td:first-child {
       font-weight: 600;

@@ -52,7 +52,7 @@ export const RECORD_LINES: readonly RecordLine[] = [
       margin: 12px;
       padding: 14px 16px;
       border-radius: 8px;
-      background: var(--ion-card-background, #fff);
+      background: var(--ion-card-background, var(--app-white));
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
     }
     .picture {

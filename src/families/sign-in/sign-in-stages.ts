@@ -80,8 +80,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
     .field {
       --background: rgba(255, 255, 255, 0.94);
-      --color: #1b1b1b;
-      --placeholder-color: #4a4a4a;
+      --color: var(--app-grey-11);
+      --placeholder-color: var(--app-grey-29);
       --placeholder-opacity: 1;
       border-radius: 10px;
     }
@@ -101,7 +101,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
       padding: 6px 10px;
       border-radius: 8px;
       background: rgba(0, 0, 0, 0.45);
-      color: #fff;
+      color: var(--app-white);
       text-align: center;
     }
     /* Each link on one line; on a narrow phone the second goes under the first. */
@@ -116,7 +116,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
     .links ion-button {
       flex: 1 1 auto;
-      --color: #fff;
+      --color: var(--app-white);
       --padding-start: 8px;
       --padding-end: 8px;
       /* Each a thumb's height, the two stacked without a gap on a narrow phone. */

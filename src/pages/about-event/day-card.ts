@@ -58,7 +58,7 @@ import type { ScheduleDay } from './about-event.content';
       justify-content: space-between;
       padding: 10px 14px;
       background: var(--ion-color-primary);
-      color: #ffffff;
+      color: var(--app-white);
     }
     .day-label {
       margin: 0;
@@ -68,7 +68,7 @@ import type { ScheduleDay } from './about-event.content';
     .date-badge {
       padding: 3px 10px;
       border-radius: 12px;
-      background: #ffffff;
+      background: var(--app-white);
       color: var(--ion-color-primary);
       font-size: var(--app-text-small);
       font-weight: 700;
@@ -78,12 +78,12 @@ import type { ScheduleDay } from './about-event.content';
     }
     .intro {
       margin: 0 0 10px;
-      color: #333333;
+      color: var(--app-grey-20);
     }
     .item {
       margin: 0 0 10px;
       padding: 8px 10px;
-      border: 1px solid #dddddd;
+      border: 1px solid var(--app-grey-87);
       border-radius: 6px;
       box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
     }
@@ -101,13 +101,13 @@ import type { ScheduleDay } from './about-event.content';
       font-weight: 600;
     }
     .time {
-      color: #c62828;
+      color: var(--mevora-red);
     }
     .description {
-      color: #222222;
+      color: var(--app-grey-13);
     }
     .dress-code {
-      color: #b35900;
+      color: var(--mevora-amber);
     }
   `,
 })

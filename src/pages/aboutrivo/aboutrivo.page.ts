@@ -35,8 +35,8 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
       padding: 6px 18px;
       border-top: 3px solid var(--ion-color-secondary);
       border-radius: 10px;
-      background: #ffffff;
-      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      background: var(--app-white);
+      box-shadow: 0 1px 4px var(--vantor-shadow);
       color: var(--vantor-ink);
     }
     .panel:empty {

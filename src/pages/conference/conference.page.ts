@@ -32,28 +32,28 @@ import { slotHeading } from './slot-heading';
   styles: `
     .slot {
       margin: 10px 12px;
-      background: #ffffff;
+      background: var(--app-white);
     }
     .slot-heading {
       margin: 0;
       font-size: var(--app-text-heading);
       font-weight: 700;
-      color: #c25100;
+      color: var(--mevora-orange);
     }
     hr {
       margin: 8px 0;
       border: 0;
-      border-top: 1px solid #d6d6d6;
+      border-top: 1px solid var(--app-grey-84);
     }
     .slot-title {
       margin: 4px 0;
       font-style: italic;
-      color: #222222;
+      color: var(--app-grey-13);
     }
     .presenter {
       margin: 8px 0 0;
       text-align: right;
-      color: #7a4a21;
+      color: var(--mevora-brown);
       font-weight: 600;
     }
   `,

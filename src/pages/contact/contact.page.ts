@@ -46,14 +46,14 @@ import { CONTACT_CONTENT } from './contact.content';
       padding: 12px 14px;
     }
     ion-card-title {
-      color: #ffffff;
+      color: var(--app-white);
       font-size: var(--app-text-title);
       font-weight: 700;
       letter-spacing: 0.02em;
     }
     .intro {
       margin: 12px 0;
-      color: #333333;
+      color: var(--app-grey-20);
     }
     .entries {
       margin: 0;
@@ -66,12 +66,12 @@ import { CONTACT_CONTENT } from './contact.content';
       gap: 2px;
       margin: 0 0 10px;
       padding: 10px 12px;
-      border: 1px solid #d6d6d6;
+      border: 1px solid var(--app-grey-84);
       border-radius: 6px;
-      color: #222222;
+      color: var(--app-grey-13);
     }
     .name {
-      color: #111111;
+      color: var(--app-grey-7);
     }
   `,
 })

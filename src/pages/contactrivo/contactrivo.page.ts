@@ -82,7 +82,7 @@ const CARDS_PER_BATCH = 10;
     }
     .contact p {
       margin: 4px 0;
-      color: var(--ion-text-color, #000);
+      color: var(--ion-text-color, var(--app-black));
     }
     .name {
       font-weight: bold;

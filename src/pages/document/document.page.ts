@@ -64,7 +64,7 @@ import { RivoInfoFrame } from '../../families/rivo-info/rivo-info-frame';
       padding: 0;
       overflow: hidden;
       border-radius: 10px;
-      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      box-shadow: 0 1px 4px var(--vantor-shadow);
     }
     .document ion-icon {
       font-size: 48px;

@@ -31,7 +31,7 @@ import { RuleCard } from './rule-card';
       margin: 0;
       padding: 12px 16px;
       background: var(--mevora-sea);
-      color: #ffffff;
+      color: var(--app-white);
       font-size: var(--app-text-heading);
       font-weight: 700;
       text-align: center;

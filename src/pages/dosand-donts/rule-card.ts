@@ -43,25 +43,25 @@ import type { Rule } from './dosand-donts.content';
       margin: 0;
       font-size: var(--app-text-heading);
       font-weight: 700;
-      color: #1b1b1b;
+      color: var(--app-grey-11);
     }
     .band.yellow {
-      background: #ffd54f;
+      background: var(--mevora-yellow);
     }
     .band.red {
-      background: #ffcdd2;
+      background: var(--mevora-pink);
     }
     ol {
       margin: 10px 0 0;
       padding-left: 22px;
-      color: #222222;
+      color: var(--app-grey-13);
     }
     li {
       margin: 0 0 8px;
       line-height: 1.4;
     }
     strong {
-      color: #111111;
+      color: var(--app-grey-7);
     }
   `,
 })

@@ -73,7 +73,7 @@ export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
     .picture {
       position: relative;
       min-height: 120px;
-      background: #dfe7e8;
+      background: var(--mevora-mist);
     }
     .picture img {
       display: block;
@@ -86,7 +86,7 @@ export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
       bottom: 0;
       padding: 4px 10px;
       background: rgba(255, 255, 255, 0.82);
-      color: #1b1b1b;
+      color: var(--app-grey-11);
       font-size: var(--app-text-small);
       border-top-left-radius: 6px;
     }
@@ -94,7 +94,7 @@ export const GALLERY_LOADER_MESSAGE = 'Please Wait........';
       margin: 0 0 4px;
       font-size: var(--app-text-title);
       font-weight: 600;
-      color: #1b1b1b;
+      color: var(--app-grey-11);
       overflow-wrap: anywhere;
     }
     .desc {

@@ -24,7 +24,7 @@ import { HISTORY_CONTENT } from './history.content';
   styles: `
     .text {
       padding: 4px 16px 16px;
-      color: #222222;
+      color: var(--app-grey-13);
       line-height: 1.55;
     }
   `,

@@ -165,7 +165,7 @@ function emptyForm(): ScrapbookForm {
       margin: 0;
       font-size: var(--app-text-body);
       line-height: 1.35;
-      color: var(--ion-color-step-600, #666);
+      color: var(--ion-color-step-600, var(--app-grey-40));
     }
     .actions {
       display: flex;

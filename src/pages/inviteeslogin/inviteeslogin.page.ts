@@ -41,7 +41,7 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
   styles: `
     .inviteeslogin {
       background-image: url('/assets/imgs/homeback.png');
-      background-color: #14213d;
+      background-color: var(--vantor-night);
     }
     .pictures {
       display: flex;

@@ -43,7 +43,7 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
   styles: `
     .login {
       background-image: url('/assets/imgs/Login.jpg');
-      background-color: #0b3c49;
+      background-color: var(--app-ground);
     }
     .pictures {
       display: flex;

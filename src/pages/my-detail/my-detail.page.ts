@@ -39,13 +39,13 @@ import { DETAIL_LINES } from './detail-lines';
       margin: 12px;
       padding: 4px 14px;
       border-radius: 8px;
-      background: var(--ion-card-background, #fff);
+      background: var(--ion-card-background, var(--app-white));
       box-shadow: 0 2px 6px rgba(0, 0, 0, 0.16);
     }
     /* Each label above its value, both left-aligned: a phone's width is too narrow for two columns. */
     .line {
       padding: 10px 0;
-      border-bottom: 1px solid #e2e2e2;
+      border-bottom: 1px solid var(--app-grey-89);
     }
     .line:last-child {
       border-bottom: 0;

@@ -51,8 +51,8 @@ const ROWS_PER_BATCH = 60;
       margin: 12px 12px 20px;
       border: 1px solid var(--vantor-rule);
       border-collapse: collapse;
-      background: #ffffff;
-      box-shadow: 0 1px 4px rgba(12, 26, 58, 0.16);
+      background: var(--app-white);
+      box-shadow: 0 1px 4px var(--vantor-shadow);
       color: var(--vantor-ink);
       font-size: var(--app-text-body);
     }
@@ -66,7 +66,7 @@ const ROWS_PER_BATCH = 60;
       border: 1px solid var(--vantor-rule);
     }
     tbody tr:nth-child(even) {
-      background: #fbf7ee;
+      background: var(--vantor-ivory-light);
     }
     th {
       background: var(--ion-color-primary);

@@ -74,7 +74,7 @@ import { SCHEDULE, SCHEDULE_BANNER } from './schedule.content';
       justify-content: space-between;
       padding: 10px 14px;
       background: var(--ion-color-primary);
-      color: #ffffff;
+      color: var(--app-white);
     }
     .day-name {
       margin: 0;
@@ -103,13 +103,13 @@ import { SCHEDULE, SCHEDULE_BANNER } from './schedule.content';
       font-weight: 600;
     }
     .time {
-      color: #c62828;
+      color: var(--mevora-red);
     }
     .description {
-      color: #222222;
+      color: var(--app-grey-13);
     }
     .dress-code {
-      color: #b35900;
+      color: var(--mevora-amber);
     }
   `,
 })

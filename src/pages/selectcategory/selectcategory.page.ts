@@ -40,7 +40,7 @@ import { AppEvents, uniqueId } from '../../platform/events';
           url('/assets/imgs/Home.webp') type('image/webp'),
           url('/assets/imgs/Home.png') type('image/png')
         );
-        background-color: #0b3c49;
+        background-color: var(--app-ground);
       }
       .choices {
         position: absolute;
@@ -67,7 +67,7 @@ import { AppEvents, uniqueId } from '../../platform/events';
       }
       /* Ionic draws no ring; one in the button's colour would not show on the picture. */
       .choice:focus-visible {
-        outline: 2px solid #fff;
+        outline: 2px solid var(--app-white);
         outline-offset: 3px;
       }
       .choice:disabled {

@@ -43,7 +43,7 @@ import type { GuidePhoto } from './things.content';
       margin: 0;
       overflow: hidden;
       border-radius: 4px;
-      background: #263238;
+      background: var(--mevora-slate);
     }
     img {
       display: block;
@@ -58,8 +58,8 @@ import type { GuidePhoto } from './things.content';
       align-items: center;
       justify-content: center;
       padding: 6px 8px;
-      background: #263238;
-      color: #ffffff;
+      background: var(--mevora-slate);
+      color: var(--app-white);
       font-size: var(--app-text-small);
       font-weight: 700;
       text-align: center;

@@ -27,13 +27,13 @@ import { THINGS_CONTENT } from './things.content';
       margin: 0;
       padding: 10px 16px;
       background: var(--mevora-sea);
-      color: #ffffff;
+      color: var(--app-white);
       font-size: var(--app-text-title);
       font-weight: 700;
     }
     .paragraph {
       margin: 12px 16px 0;
-      color: #222222;
+      color: var(--app-grey-13);
       line-height: 1.5;
     }
   `,

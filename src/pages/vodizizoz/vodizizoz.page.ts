@@ -60,7 +60,7 @@ import { GUIDE_CONTENT, ReadMore } from './vodizizoz.content';
       font-size: var(--app-text-title);
       font-weight: 700;
       letter-spacing: 0.06em;
-      color: #ffffff;
+      color: var(--app-white);
     }
     .topic-picture {
       display: block;
@@ -69,7 +69,7 @@ import { GUIDE_CONTENT, ReadMore } from './vodizizoz.content';
     }
     .paragraph {
       margin: 12px 0 0;
-      color: #222222;
+      color: var(--app-grey-13);
       line-height: 1.45;
     }
     .more {
@@ -82,7 +82,7 @@ import { GUIDE_CONTENT, ReadMore } from './vodizizoz.content';
       padding: 8px 12px;
       border: 0;
       background: none;
-      color: #b33a1d;
+      color: var(--mevora-rust);
       font-family: inherit;
       font-size: var(--app-text-body);
       font-weight: 700;

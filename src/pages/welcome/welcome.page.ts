@@ -28,7 +28,7 @@ import { LocalStore } from '../../platform/local-store';
      * below continue its top edge (cream) and its bottom edge (the deep sea), so no seam shows.
      */
     .welcome {
-      background-image: linear-gradient(#fff8ef 50%, #0b4f5c 50%);
+      background-image: linear-gradient(var(--mevora-cream) 50%, var(--mevora-sea) 50%);
     }
     .thanks {
       display: block;
@@ -45,12 +45,23 @@ import { LocalStore } from '../../platform/local-store';
     /* Wider than the picture (landscape): its side edges fade into the bands. */
     @media (min-aspect-ratio: 720/1100) {
       .welcome {
-        background-image: linear-gradient(#fff8ef, #fde9d3 62%, #3fb8aa 92%, #0b4f5c);
+        background-image: linear-gradient(
+          var(--mevora-cream),
+          var(--mevora-sand) 62%,
+          var(--mevora-lagoon) 92%,
+          var(--mevora-sea)
+        );
       }
       .thanks {
         width: auto;
         margin: 0 auto;
-        mask-image: linear-gradient(to right, transparent, #000 12%, #000 88%, transparent);
+        mask-image: linear-gradient(
+          to right,
+          transparent,
+          var(--app-black) 12%,
+          var(--app-black) 88%,
+          transparent
+        );
       }
     }
   `,
