@@ -534,10 +534,11 @@ describe('the start-up check of the content files', () => {
         const survivor = itinerary.find((p: { id: string }) => p.id === stays.id);
         assert.ok(survivor);
         assert.equal((await fetch(survivor.url)).status, 200);
-        assert.equal(
-          (await again.api('viewDocuments', { app: 'R' })).body.list.length,
-          documents,
-          'the demo documents stay',
+        const listed = (await again.api('viewDocuments', { app: 'R' })).body.list;
+        assert.equal(listed.length, documents, 'the demo documents stay');
+        assert.ok(
+          listed.some((d: { link: string }) => d.link.includes('/uploads/documents/')),
+          'the dated demo documents among them',
         );
         const dos = (await client.get(`${R}/dos`)).body.pictures;
         assert.equal(
