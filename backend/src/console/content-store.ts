@@ -3,6 +3,7 @@ import path from 'node:path';
 import { seedDir, type EventCode } from '../config';
 import type { Context } from '../context';
 import type { Db } from '../db';
+import { documentsDir } from '../documents';
 
 /** The event information tables the console edits, in the order the app is served them. */
 export const orderedTables = ['agenda', 'itinerary', 'contacts', 'dos_and_donts', 'documents'];
@@ -66,7 +67,7 @@ const uploadName = /^[0-9a-f]{32}\.(jpg|png|pdf|html)$/;
 
 /**
  * The file a media key names: "files/<name>" in the upload folder, "demo/<name>" among the demo
- * media; an itinerary picture is a bare name, of the demo's pictures or of the upload folder.
+ * media, "documents/<name>" among the demo's dated documents; an itinerary picture is a bare name, of the demo's pictures or of the upload folder.
  * Null for anything else (an https address).
  */
 export function fileOfKey(ctx: Context, key: string, bare = false): string | null {
@@ -74,9 +75,11 @@ export function fileOfKey(ctx: Context, key: string, bare = false): string | nul
     if (uploadName.test(key)) return path.join(ctx.filesDir, key);
     return /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(key) ? path.join(seedDir, 'appImages', key) : null;
   }
-  const m = /^(files|demo)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
+  const m = /^(files|demo|documents)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
   if (!m) return null;
-  return m[1] === 'files' ? path.join(ctx.filesDir, m[2]) : path.join(seedDir, 'media', m[2]);
+  if (m[1] === 'files') return path.join(ctx.filesDir, m[2]);
+  if (m[1] === 'documents') return path.join(documentsDir(ctx.config.dataDir), m[2]);
+  return path.join(seedDir, 'media', m[2]);
 }
 
 /** The upload a key names, which goes when its row does; null for the demo's own media. */
@@ -117,8 +120,9 @@ export function repairContentFiles(ctx: Context): string[] {
         .all() as { id: number; app: EventCode; key: string }[];
       for (const row of rows) {
         if (/^https:\/\//.test(row.key)) continue;
+        // A key that names no file of this server (an address of another form) is left as it is.
         const file = fileOfKey(ctx, row.key, bare);
-        if (file !== null && fs.existsSync(file)) continue;
+        if (file === null || fs.existsSync(file)) continue;
         ctx.db.prepare(`DELETE FROM ${table} WHERE id = ?`).run(row.id);
         bumpList(ctx.db, row.app, list);
         removed.push(`${what} ${row.id} of event ${row.app} (${row.key})`);

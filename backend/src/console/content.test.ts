@@ -516,7 +516,9 @@ describe('the start-up check of the content files', () => {
     try {
       const vantor = await backend.signedIn(demo.vantor);
       const kept = (await vantor.send('POST', `${R}/dos`, jpeg)).body.picture;
+      const stays = (await vantor.send('POST', `${R}/itinerary/pictures`, jpeg)).body.picture;
       const lost = (await vantor.send('POST', `${R}/itinerary/pictures`, jpeg)).body.picture;
+      const documents = (await backend.api('viewDocuments', { app: 'R' })).body.list.length;
       fs.rmSync(path.join(backend.dataDir, 'files', path.basename(lost.url)));
       dataDir = backend.dataDir;
       await backend.close();
@@ -528,6 +530,16 @@ describe('the start-up check of the content files', () => {
           itinerary.some((p: { id: string }) => p.id === lost.id),
           false,
         );
+        // An uploaded picture kept by its bare name, and the demo's dated documents, stay.
+        const survivor = itinerary.find((p: { id: string }) => p.id === stays.id);
+        assert.ok(survivor);
+        assert.equal((await fetch(survivor.url)).status, 200);
+        const listed = (await again.api('viewDocuments', { app: 'R' })).body.list;
+        assert.equal(listed.length, documents, 'the demo documents stay');
+        assert.ok(
+          listed.some((d: { link: string }) => d.link.includes('/uploads/documents/')),
+          'the dated demo documents among them',
+        );
         const dos = (await client.get(`${R}/dos`)).body.pictures;
         assert.equal(
           dos.some((p: { id: string }) => p.id === kept.id),
@@ -536,7 +548,7 @@ describe('the start-up check of the content files', () => {
         const images = (await again.api('viewItinerary', { app: 'R' })).body.list.filter(
           (r: { image: string | null }) => r.image !== null,
         );
-        assert.equal(images.length, 4, 'the demo pictures stay');
+        assert.equal(images.length, 5, 'the demo pictures and the one kept stay');
       } finally {
         await again.stop();
       }
