@@ -19,6 +19,7 @@ import {
 import { FakeCamera, feedDoubles } from '../testing/feed-testing';
 import { pages, pages1 } from './menus';
 import { START_ADDRESS } from './start-address';
+import { ChosenEvent } from '../kit/chosen-event';
 
 describe('start-up by address', () => {
   let mounted: MountedApp | null = null;
@@ -265,7 +266,7 @@ describe('start-up by address', () => {
         );
         await waitFor(async () => (await stackNames(nav)).join() === home);
         expect([store.get('userId'), store.get('pageToGo')]).toEqual(['U7', category]);
-        expect(app.pageToGoFlage()).toBe(category);
+        expect(TestBed.inject(ChosenEvent).event()).toBe(category);
         fixture.detectChanges();
         await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
         expect(menuTitles(fixture.nativeElement)).toEqual(menu.map((entry) => entry.title));
@@ -312,7 +313,7 @@ describe('start-up by address', () => {
         const keys: StoreKey[] = ['userId', 'user_name', 'pageToGo', 'scrap_status'];
         // This event's user alone: no key of the other event's sign-in is left.
         expect(keys.map((key) => store.get(key))).toEqual(['U7', 'Asha', category, scrap]);
-        expect(app.pageToGoFlage()).toBe(category);
+        expect(TestBed.inject(ChosenEvent).event()).toBe(category);
         fixture.detectChanges();
         await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
         expect(menuTitles(fixture.nativeElement)).toEqual(menu.map((entry) => entry.title));
