@@ -31,7 +31,6 @@ import {
 import { ChosenEvent } from '../kit/chosen-event';
 import { Navigation } from '../kit/navigation';
 import { SideMenuGate } from '../kit/side-menu-gate';
-import { MyApp } from './app.component';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -250,7 +250,7 @@ describe('start-up by address', () => {
       '/$segment stores its event "$category" when the user signs in there',
       async ({ segment, selector, category, menu, home }) => {
         await launchAt(`http://app.test/${segment}`, { push_id: 'push-1' });
-        const { fixture, app, nav } = mounted!;
+        const { fixture, nav } = mounted!;
         const screen = fixture.nativeElement.querySelector(selector) as HTMLElement;
         await submit(screen, '9876543210');
         (await expectRequest(BASE_URL + 'login')).flush(
@@ -299,7 +299,7 @@ describe('start-up by address', () => {
       "/$segment with the other event stored: signing in there ends the other event's sign-in",
       async ({ segment, selector, stored, login, category, menu, home, scrap }) => {
         await launchAt(`http://app.test/${segment}`, { push_id: 'push-1', ...stored });
-        const { fixture, app, nav } = mounted!;
+        const { fixture, nav } = mounted!;
         const screen = fixture.nativeElement.querySelector(selector) as HTMLElement;
         await submit(screen, '9876543210');
         (await expectRequest(BASE_URL + 'login')).flush(JSON.stringify(login));

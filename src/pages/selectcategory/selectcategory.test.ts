@@ -74,7 +74,7 @@ describe('SelectcategoryPage', () => {
     'a choice replaces an earlier one never signed in to: "$stored" then "$pick"',
     async ({ stored, pick, category, stack }) => {
       await resetStore({ pageToGo: stored });
-      const { fixture, app, nav } = await startApp();
+      const { fixture, nav } = await startApp();
       expect(TestBed.inject(ChosenEvent).event()).toBe(stored);
       const button = [
         ...fixture.nativeElement.querySelectorAll('page-selectcategory button.choice'),
@@ -116,7 +116,7 @@ describe('SelectcategoryPage', () => {
       async ({ taps, stack, category }) => {
         await resetStore();
         const release = slowSignInCode();
-        const { fixture, app, nav } = await startApp();
+        const { fixture, nav } = await startApp();
         const chooser = fixture.nativeElement.querySelector('page-selectcategory') as HTMLElement;
         const page = instanceOf<SelectcategoryPage>(chooser);
         const opened = [vi.spyOn(page, 'mevora'), vi.spyOn(page, 'rivo')];
