@@ -16,6 +16,7 @@ import { PUSH_APP_ID, PUSH_SENDER_NUMBER } from '../settings';
 import {
   MountedApp,
   alertButton,
+  createApp,
   menuTitles,
   mountApp,
   nextEvent,
@@ -27,9 +28,9 @@ import {
   visibleOverlays,
   waitFor,
 } from '../testing/harness';
+import { ChosenEvent } from '../kit/chosen-event';
 import { Navigation } from '../kit/navigation';
 import { SideMenuGate } from '../kit/side-menu-gate';
-import { MyApp } from './app.component';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -183,7 +184,7 @@ describe('MyApp', () => {
       await resetStore();
       const ready = deferred<unknown>();
       device.readyGate = ready.promise;
-      const fixture = TestBed.createComponent(MyApp);
+      const fixture = await createApp();
       fixture.detectChanges();
       mounted = { fixture, app: fixture.componentInstance, nav: null! };
       const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
@@ -311,7 +312,7 @@ describe('MyApp', () => {
       async ({ category, home, flag }) => {
         const { fixture, app, nav } = await launch({ userId: '7', pageToGo: category });
         fixture.detectChanges();
-        expect(app.pageToGoFlage()).toBe(flag);
+        expect(TestBed.inject(ChosenEvent).event()).toBe(flag);
         const table = flag === 'mevora' ? app.pages : app.pages1;
         await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
         expect(menuTitles(fixture.nativeElement)).toEqual(table.map((e) => e.title));

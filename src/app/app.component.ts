@@ -1,12 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ComponentRef,
   Injector,
   OnDestroy,
   OnInit,
   Type,
-  ViewContainerRef,
   computed,
   inject,
   signal,
@@ -15,9 +13,8 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { AppLinks } from '../platform/app-links';
-import { AppEvents, uniqueId } from '../platform/events';
 import { Device } from '../platform/device';
-import { LocalStore, StoreKey } from '../platform/local-store';
+import { LocalStore } from '../platform/local-store';
 import { PushClient } from '../platform/push-client';
 import { UnsentInput } from '../platform/unsent-input';
 import { WebApp } from '../platform/web-app';
@@ -33,14 +30,12 @@ import {
 } from '../kit/navigation';
 import { HOME_PAGES, MenuEntry, pages, pages1 } from './menus';
 import type { PageName } from '../kit/page-name';
-import type { SideMenu } from './side-menu';
+import { SideMenu } from './side-menu';
+import { ChosenEvent } from '../kit/chosen-event';
 import { ScreenStack } from '../kit/screen-stack';
 import { SideMenuGate } from '../kit/side-menu-gate';
 import { Theme } from './theme';
 import { START_ADDRESS } from './start-address';
-
-/** What a sign-in stores of its user. */
-const SIGN_IN_KEYS: readonly StoreKey[] = ['userId', 'user_name', 'scrap_status'];
 
 /** Delay of the second splash hide, which covers a splash that outlived the first. */
 const SECOND_SPLASH_HIDE_MS = 1000;
@@ -53,16 +48,15 @@ const SECOND_SPLASH_HIDE_MS = 1000;
   selector: 'app-root',
   templateUrl: './app.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, ScreenStack],
+  imports: [IonApp, ScreenStack, SideMenu],
 })
 export class MyApp implements OnInit, OnDestroy {
   private readonly device = inject(Device);
   private readonly store = inject(LocalStore);
-  private readonly events = inject(AppEvents);
   private readonly pushClient = inject(PushClient);
   private readonly injector = inject(Injector);
   private readonly navigation = inject(Navigation);
-  private readonly theme = inject(Theme);
+  private readonly chosen = inject(ChosenEvent);
   private readonly startAddress = inject(START_ADDRESS);
   private readonly appLinks = inject(AppLinks);
   private readonly menuGate = inject(SideMenuGate);
@@ -71,13 +65,10 @@ export class MyApp implements OnInit, OnDestroy {
   private readonly unsent = inject(UnsentInput);
 
   private readonly stack = viewChild.required(ScreenStack);
-  private readonly menuHost = viewChild.required('menuHost', { read: ViewContainerRef });
-  /** The side menu, created once an event is known and its code has loaded. */
-  private sideMenu: Promise<ComponentRef<SideMenu> | null> | null = null;
   /** Set once the app is torn down: late completions then leave the view alone. */
   private destroyed = false;
-  /** The menu may be made: the first screen has been drawn (the menu waits until then). */
-  private menuMayShow = false;
+  /** The menu may be made: the first screen has been drawn and the main thread is idle. */
+  protected readonly menuMayShow = signal(false);
 
   /**
    * The screen at the bottom of the stack at start: named, and loaded through the registry, so
@@ -86,16 +77,13 @@ export class MyApp implements OnInit, OnDestroy {
   rootPage: PageName | Type<unknown> | null = null;
   /** The exit confirmation while it is open. */
   alert: HTMLIonAlertElement | null = null;
-  /** The category chosen in this run. */
-  pageToGo: string | null = null;
-  /** Which side menu is shown: "mevora", "rivo", or none before an event is chosen. */
-  readonly pageToGoFlage = signal<'mevora' | 'rivo' | null>(null);
   readonly pages = pages;
   readonly pages1 = pages1;
 
+  /** The chosen event's side menu; none before an event is chosen. */
   protected readonly menuEntries = computed<readonly MenuEntry[]>(() => {
-    const flag = this.pageToGoFlage();
-    return flag === 'mevora' ? this.pages : flag === 'rivo' ? this.pages1 : [];
+    const event = this.chosen.event();
+    return event === 'mevora' ? this.pages : event === 'rivo' ? this.pages1 : [];
   });
 
   private readonly teardown: (() => void)[] = [];
@@ -103,8 +91,9 @@ export class MyApp implements OnInit, OnDestroy {
   private backPress: Promise<void> | null = null;
 
   constructor() {
-    this.setUpMenuFlag();
-    this.setUpTheme();
+    // The event's colours and manifest follow it from now on.
+    inject(Theme);
+    this.menuGate.expectWhile(() => this.chosen.event() !== null);
   }
 
   ngOnInit(): void {
@@ -153,16 +142,16 @@ export class MyApp implements OnInit, OnDestroy {
 
   /**
    * The side menu, hidden at start, is made once the first screen has been drawn and the main
-   * thread is idle: made with it, it would keep a slow phone from drawing the home for as long
-   * again. A tap on the menu button before then opens the menu once it is there. That the first
-   * screen has been drawn is announced on the document (`FIRST_SCREEN_DRAWN`).
+   * thread is idle (the template's `@defer`): made with it, it would keep a slow phone from
+   * drawing the home for as long again. A tap on the menu button before then opens the menu once
+   * it is there (`SideMenuGate`). That the first screen has been drawn is announced on the
+   * document (`FIRST_SCREEN_DRAWN`).
    */
   private async showMenuOnceDrawn(): Promise<void> {
     await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
     document.dispatchEvent(new Event(FIRST_SCREEN_DRAWN));
     await whenIdle();
-    this.menuMayShow = true;
-    if (!this.destroyed && this.pageToGoFlage() !== null) await this.loadSideMenu();
+    this.menuMayShow.set(true);
   }
 
   /**
@@ -267,71 +256,5 @@ export class MyApp implements OnInit, OnDestroy {
     } else {
       await this.navigation.push(entry.component);
     }
-  }
-
-  /**
-   * The stored event's colours, and from the moment the chooser announces an event that
-   * event's.
-   */
-  private setUpTheme(): void {
-    this.wear(this.store.get('pageToGo'));
-    this.teardown.push(this.events.subscribe(uniqueId, (category) => this.wear(category)));
-  }
-
-  /** The event's colours in the app, and its name, icons and colour for the installed app. */
-  private wear(category: string | null): void {
-    this.theme.apply(category);
-    if (category !== null) this.webApp.showEvent(category === 'mevora' ? 'mevora' : 'rivo');
-  }
-
-  /**
-   * The flag starts from the stored category, and every choice on the chooser replaces both the
-   * stored category and the flag: a user who picked one event earlier, never signed in and now
-   * picks the other must get the other's menu, feed and home.
-   */
-  private setUpMenuFlag(): void {
-    const stored = this.store.get('pageToGo');
-    if (stored !== null) this.showMenu(stored);
-    this.teardown.push(
-      this.events.subscribe(uniqueId, (category) => {
-        this.pageToGo = category;
-        this.endSignInOfOtherEvent(category);
-        this.store.set('pageToGo', category);
-        this.showMenu(category);
-      }),
-    );
-  }
-
-  /**
-   * A choice of the other event than the one stored ends the sign-in of the stored one, so that
-   * the chooser is also the way to switch events: its user would otherwise open the new event's
-   * home with an id that event does not know. The same event keeps the sign-in.
-   */
-  private endSignInOfOtherEvent(category: string): void {
-    const stored = this.store.get('pageToGo');
-    if (stored === null || (stored === 'mevora') === (category === 'mevora')) return;
-    for (const key of SIGN_IN_KEYS) this.store.remove(key);
-  }
-
-  /** Shows the category's menu, loading its code first; menu calls wait until it is there. */
-  private showMenu(category: string): void {
-    if (this.pageToGoFlage() === null) this.menuGate.expect();
-    this.pageToGoFlage.set(category === 'mevora' ? 'mevora' : 'rivo');
-    if (this.menuMayShow) void this.loadSideMenu();
-  }
-
-  /**
-   * The menu's code is loaded only once an event is known: the chooser has no menu, and
-   * ion-menu with its gestures, items and icons is a large part of what the app shows.
-   */
-  private async loadSideMenu(): Promise<void> {
-    this.sideMenu ??= import('./side-menu').then(({ SideMenu }) => {
-      if (this.destroyed) return null;
-      const menu = this.menuHost().createComponent(SideMenu);
-      menu.instance.opened.subscribe((entry) => void this.openPage(entry));
-      return menu;
-    });
-    const menu = await this.sideMenu;
-    if (menu && !this.destroyed) menu.setInput('entries', this.menuEntries());
   }
 }

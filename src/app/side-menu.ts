@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -16,7 +24,7 @@ import type { MenuEntry } from './menus';
 import type { PageName } from '../kit/page-name';
 import { SideMenuGate } from '../kit/side-menu-gate';
 
-/** The side menu beside the screen stack, which the shell creates once an event is known. */
+/** The side menu beside the screen stack, which the shell makes once an event is known. */
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -104,11 +112,21 @@ export class SideMenu {
   /** Opened by the menu's first change event: it has then registered with Ionic's controller. */
   private readonly gate = inject(SideMenuGate);
   private readonly navigation = inject(Navigation);
-  private preloaded = false;
+  /** Ionic's controller knows the menu. */
+  private readonly inPage = signal(false);
 
   constructor() {
     // The menu may show before the screen that loads the icons has opened.
     registerIcons();
+    // Once the menu is in the page, the screens it opens load meanwhile. Its element may be
+    // ready before the shell has given it its entries (a deferred block sets them at the check
+    // after it is made), so this waits for both.
+    let preloaded = false;
+    effect(() => {
+      if (!this.inPage() || preloaded) return;
+      preloaded = true;
+      void this.navigation.preloadWhenIdle(this.entries().map((entry) => entry.component));
+    });
   }
 
   readonly entries = input.required<readonly MenuEntry[]>();
@@ -117,12 +135,10 @@ export class SideMenu {
   /** An entry was tapped. */
   readonly opened = output<MenuEntry>();
 
-  /** The menu is in the page: calls may reach it, and the screens it opens load meanwhile. */
+  /** The menu is in the page: calls may reach it. */
   protected shown(): void {
     this.gate.ready();
-    if (this.preloaded) return;
-    this.preloaded = true;
-    void this.navigation.preloadWhenIdle(this.entries().map((entry) => entry.component));
+    this.inPage.set(true);
   }
 
   protected async markCurrent(): Promise<void> {

@@ -19,6 +19,7 @@ import {
 import { FakeCamera, feedDoubles } from '../testing/feed-testing';
 import { pages, pages1 } from './menus';
 import { START_ADDRESS } from './start-address';
+import { ChosenEvent } from '../kit/chosen-event';
 
 describe('start-up by address', () => {
   let mounted: MountedApp | null = null;
@@ -249,7 +250,7 @@ describe('start-up by address', () => {
       '/$segment stores its event "$category" when the user signs in there',
       async ({ segment, selector, category, menu, home }) => {
         await launchAt(`http://app.test/${segment}`, { push_id: 'push-1' });
-        const { fixture, app, nav } = mounted!;
+        const { fixture, nav } = mounted!;
         const screen = fixture.nativeElement.querySelector(selector) as HTMLElement;
         await submit(screen, '9876543210');
         (await expectRequest(BASE_URL + 'login')).flush(
@@ -265,7 +266,7 @@ describe('start-up by address', () => {
         );
         await waitFor(async () => (await stackNames(nav)).join() === home);
         expect([store.get('userId'), store.get('pageToGo')]).toEqual(['U7', category]);
-        expect(app.pageToGoFlage()).toBe(category);
+        expect(TestBed.inject(ChosenEvent).event()).toBe(category);
         fixture.detectChanges();
         await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
         expect(menuTitles(fixture.nativeElement)).toEqual(menu.map((entry) => entry.title));
@@ -298,7 +299,7 @@ describe('start-up by address', () => {
       "/$segment with the other event stored: signing in there ends the other event's sign-in",
       async ({ segment, selector, stored, login, category, menu, home, scrap }) => {
         await launchAt(`http://app.test/${segment}`, { push_id: 'push-1', ...stored });
-        const { fixture, app, nav } = mounted!;
+        const { fixture, nav } = mounted!;
         const screen = fixture.nativeElement.querySelector(selector) as HTMLElement;
         await submit(screen, '9876543210');
         (await expectRequest(BASE_URL + 'login')).flush(JSON.stringify(login));
@@ -312,7 +313,7 @@ describe('start-up by address', () => {
         const keys: StoreKey[] = ['userId', 'user_name', 'pageToGo', 'scrap_status'];
         // This event's user alone: no key of the other event's sign-in is left.
         expect(keys.map((key) => store.get(key))).toEqual(['U7', 'Asha', category, scrap]);
-        expect(app.pageToGoFlage()).toBe(category);
+        expect(TestBed.inject(ChosenEvent).event()).toBe(category);
         fixture.detectChanges();
         await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
         expect(menuTitles(fixture.nativeElement)).toEqual(menu.map((entry) => entry.title));

@@ -11,6 +11,7 @@ import {
   stackNames,
   waitFor,
 } from '../testing/harness';
+import { ChosenEvent } from '../kit/chosen-event';
 import { Navigation } from '../kit/navigation';
 
 const TEAL = 'rgb(10, 95, 102)';
@@ -139,6 +140,6 @@ describe('each event in its own colours', () => {
     const signIn = await topScreen('InviteesloginPage');
     expect(painted(button(signIn, 'LOGIN'), '.button-native', 'backgroundColor')).toBe(GOLD);
     expect(document.documentElement.classList).toContain('event-rivo');
-    expect(mounted!.app.pageToGoFlage()).toBe('rivo');
+    expect(TestBed.inject(ChosenEvent).event()).toBe('rivo');
   });
 });

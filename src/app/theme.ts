@@ -1,41 +1,41 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, effect, inject } from '@angular/core';
 
 import { BAR_COLOUR } from '../theme/palette';
-
-/** The two looks of the app, one per event. */
-export type EventTheme = 'mevora' | 'rivo';
+import { ChosenEvent } from '../kit/chosen-event';
+import type { EventCategory } from '../kit/page-name';
+import { WebApp } from '../platform/web-app';
 
 /** The class on the document's root element that selects each event's colour variables. */
-export const THEME_CLASS: Readonly<Record<EventTheme, string>> = {
+export const THEME_CLASS: Readonly<Record<EventCategory, string>> = {
   mevora: 'event-mevora',
   rivo: 'event-rivo',
 };
 
 /**
- * Which event's colours the app wears. The colours are Ionic's colour variables, set per event
- * on the root element (`theme/variables.scss`), so every screen, menu and overlay takes them
- * without a line of its own.
+ * The chosen event's look, kept in step with it: its colours in the app, and its name, icons and
+ * colour for the installed app. The colours are Ionic's colour variables, set per event on the
+ * root element (`theme/variables.scss`), so every screen, menu and overlay takes them without a
+ * line of its own. Before an event is known the app wears the chooser's look.
  */
 @Injectable({ providedIn: 'root' })
 export class Theme {
   private readonly document = inject(DOCUMENT);
+  private readonly webApp = inject(WebApp);
+  private readonly chosen = inject(ChosenEvent);
 
-  /** The event whose colours are shown; none before an event is known (the chooser's look). */
-  readonly event = signal<EventTheme | null>(null);
+  constructor() {
+    effect(() => this.wear(this.chosen.event()));
+  }
 
-  /** Wears the colours of an event category: "mevora", or "rivo" for any other category. */
-  apply(category: string | null): void {
-    const event: EventTheme | null =
-      category === null ? null : category === 'mevora' ? 'mevora' : 'rivo';
-    this.event.set(event);
+  private wear(event: EventCategory | null): void {
     const root = this.document.documentElement;
     for (const [name, className] of Object.entries(THEME_CLASS)) {
       root.classList.toggle(className, name === event);
     }
-    if (event) {
-      this.document
-        .querySelector('meta[name="theme-color"]')
-        ?.setAttribute('content', BAR_COLOUR[event]);
-    }
+    if (event === null) return;
+    this.document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', BAR_COLOUR[event]);
+    this.webApp.showEvent(event);
   }
 }

@@ -9,23 +9,22 @@ import { menuController } from '@ionic/core/components';
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuGate {
-  private shown: Promise<void> = Promise.resolve();
-  private open: (() => void) | null = null;
+  private open!: () => void;
+  private readonly shown = new Promise<void>((resolve) => (this.open = resolve));
+  private expected: () => boolean = () => false;
 
-  /** The shell has decided to show the menu; calls wait until it is in the page. */
-  expect(): void {
-    if (this.open) return;
-    this.shown = new Promise((resolve) => (this.open = resolve));
+  /** The shell shows the menu while `shows()` holds; calls then wait until it is in the page. */
+  expectWhile(shows: () => boolean): void {
+    this.expected = shows;
   }
 
   /** The menu is in the page. */
   ready(): void {
-    this.open?.();
-    this.open = null;
+    this.open();
   }
 
   whenShown(): Promise<void> {
-    return this.shown;
+    return this.expected() ? this.shown : Promise.resolve();
   }
 
   /** Opens the menu, or closes it when open, once it is there. */

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, Type, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  viewChild,
+  ɵgetAsyncClassMetadataFn,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -214,13 +220,23 @@ export interface MountedApp {
 }
 
 /**
+ * Makes the shell, unattached and unchecked. Its side menu is a deferred block, so Angular holds
+ * the shell's metadata until the menu's code is in; TestBed would do that for the components of
+ * its testing module only, and the tests mount the shell without declaring it there.
+ */
+export async function createApp(): Promise<ComponentFixture<MyApp>> {
+  await ɵgetAsyncClassMetadataFn(MyApp)?.();
+  return TestBed.createComponent(MyApp);
+}
+
+/**
  * Mounts the whole app as `main.ts` does and waits until its start-up sequence has finished
  * (first screen shown, back-button rule installed, splash timer started).
  */
 export async function mountApp(): Promise<MountedApp> {
   const started = vi.spyOn(MyApp.prototype, 'initializeApp');
   try {
-    const fixture = TestBed.createComponent(MyApp);
+    const fixture = await createApp();
     attach(fixture.nativeElement);
     fixture.detectChanges();
     await waitFor(() => started.mock.results.length > 0);

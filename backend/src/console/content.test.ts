@@ -512,7 +512,6 @@ describe('event content', () => {
 describe('the start-up check of the content files', () => {
   test('a row whose file is missing is removed and reported at start-up', async () => {
     const backend = await startConsoleBackend();
-    let dataDir = '';
     try {
       const vantor = await backend.signedIn(demo.vantor);
       const kept = (await vantor.send('POST', `${R}/dos`, jpeg)).body.picture;
@@ -520,7 +519,7 @@ describe('the start-up check of the content files', () => {
       const lost = (await vantor.send('POST', `${R}/itinerary/pictures`, jpeg)).body.picture;
       const documents = (await backend.api('viewDocuments', { app: 'R' })).body.list.length;
       fs.rmSync(path.join(backend.dataDir, 'files', path.basename(lost.url)));
-      dataDir = backend.dataDir;
+      const dataDir = backend.dataDir;
       await backend.close();
       const again = await startConsoleBackend({ dataDir });
       try {

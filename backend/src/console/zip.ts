@@ -66,7 +66,7 @@ export async function* zipStream(entries: AsyncIterable<ZipEntry>): AsyncGenerat
 
     let crc = 0;
     let size = 0;
-    let compressed = 0;
+    let compressed: number;
     if (entry.deflate) {
       // Text entries are small: they are deflated whole.
       const pieces: Buffer[] = [];

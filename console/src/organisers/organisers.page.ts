@@ -48,7 +48,7 @@ import { OrganiserDialog, type OrganiserDialogData } from './organiser-dialog';
             mat-button
             type="button"
             (click)="setPassword(o)"
-            [attr.aria-label]="'Set a password for ' + o.name"
+            [attr.aria-label]="'Set password for ' + o.name"
           >
             Set password
           </button>

@@ -74,7 +74,7 @@ describe('organisers', () => {
     await mount(OrganisersPage);
     (await request(ORGANISERS)).flush({ organisers: [ADMIN, VERA] });
     await settle();
-    button('Set a password for Vera').click();
+    button('Set password for Vera').click();
     await settle();
     expect(textOf(topDialog().querySelector('h2'))).toBe('New password for Vera');
     type(field('Password'), 'short');

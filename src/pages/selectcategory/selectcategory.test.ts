@@ -2,20 +2,27 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 
-import { MyApp } from '../../app/app.component';
 import { AppModule } from '../../app/app.module';
 import { pages1 } from '../../app/menus';
 import { START_ADDRESS } from '../../app/start-address';
+import { ChosenEvent } from '../../kit/chosen-event';
 import { Navigation } from '../../kit/navigation';
 import { LocalStore } from '../../platform/local-store';
-import { instanceOf, removeOverlays, resetStore, stackNames, waitFor } from '../../testing/harness';
+import {
+  createApp,
+  instanceOf,
+  removeOverlays,
+  resetStore,
+  stackNames,
+  waitFor,
+} from '../../testing/harness';
 import { SelectcategoryPage } from './selectcategory.page';
 
 describe('SelectcategoryPage', () => {
   afterEach(removeOverlays);
 
   async function startApp() {
-    const fixture = TestBed.createComponent(MyApp);
+    const fixture = await createApp();
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     const app = fixture.componentInstance;
@@ -56,7 +63,7 @@ describe('SelectcategoryPage', () => {
     fixture.detectChanges();
     await waitFor(() => menuTitles(fixture.nativeElement).length > 0);
     expect(menuTitles(fixture.nativeElement)).toEqual(pages1.map((entry) => entry.title));
-    expect(fixture.componentInstance.pageToGoFlage()).toBe('rivo');
+    expect(TestBed.inject(ChosenEvent).event()).toBe('rivo');
     fixture.destroy();
   });
 
@@ -67,15 +74,15 @@ describe('SelectcategoryPage', () => {
     'a choice replaces an earlier one never signed in to: "$stored" then "$pick"',
     async ({ stored, pick, category, stack }) => {
       await resetStore({ pageToGo: stored });
-      const { fixture, app, nav } = await startApp();
-      expect(app.pageToGoFlage()).toBe(stored);
+      const { fixture, nav } = await startApp();
+      expect(TestBed.inject(ChosenEvent).event()).toBe(stored);
       const button = [
         ...fixture.nativeElement.querySelectorAll('page-selectcategory button.choice'),
       ].find((b) => (b as HTMLElement).textContent!.trim() === pick) as HTMLElement;
       button.click();
       await waitFor(async () => (await stackNames(nav)).join() === stack);
       expect(TestBed.inject(LocalStore).get('pageToGo')).toBe(category);
-      expect(app.pageToGoFlage()).toBe(category);
+      expect(TestBed.inject(ChosenEvent).event()).toBe(category);
       fixture.destroy();
     },
   );
@@ -109,7 +116,7 @@ describe('SelectcategoryPage', () => {
       async ({ taps, stack, category }) => {
         await resetStore();
         const release = slowSignInCode();
-        const { fixture, app, nav } = await startApp();
+        const { fixture, nav } = await startApp();
         const chooser = fixture.nativeElement.querySelector('page-selectcategory') as HTMLElement;
         const page = instanceOf<SelectcategoryPage>(chooser);
         const opened = [vi.spyOn(page, 'mevora'), vi.spyOn(page, 'rivo')];
@@ -127,7 +134,7 @@ describe('SelectcategoryPage', () => {
 
         expect((await stackNames(nav)).join()).toBe(stack);
         expect(TestBed.inject(LocalStore).get('pageToGo')).toBe(category);
-        expect(app.pageToGoFlage()).toBe(category);
+        expect(TestBed.inject(ChosenEvent).event()).toBe(category);
         fixture.destroy();
       },
     );
