@@ -3,6 +3,7 @@ import path from 'node:path';
 import { seedDir, type EventCode } from '../config';
 import type { Context } from '../context';
 import type { Db } from '../db';
+import { documentsDir } from '../documents';
 
 /** The event information tables the console edits, in the order the app is served them. */
 export const orderedTables = ['agenda', 'itinerary', 'contacts', 'dos_and_donts', 'documents'];
@@ -74,9 +75,15 @@ export function fileOfKey(ctx: Context, key: string, bare = false): string | nul
     if (uploadName.test(key)) return path.join(ctx.filesDir, key);
     return /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(key) ? path.join(seedDir, 'appImages', key) : null;
   }
-  const m = /^(files|demo)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
+  const m = /^(files|demo|documents)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
   if (!m) return null;
-  return m[1] === 'files' ? path.join(ctx.filesDir, m[2]) : path.join(seedDir, 'media', m[2]);
+  // The demo's documents are written into the data folder with their days.
+  const folders = {
+    files: ctx.filesDir,
+    demo: path.join(seedDir, 'media'),
+    documents: documentsDir(ctx.config.dataDir),
+  };
+  return path.join(folders[m[1] as keyof typeof folders], m[2]);
 }
 
 /** The upload a key names, which goes when its row does; null for the demo's own media. */
