@@ -7,8 +7,7 @@ import {
   type Context,
   type Participant,
 } from './context';
-import type { Envelope } from './envelope';
-import { Refusal } from './envelope';
+import { Refusal, type Envelope } from './envelope';
 import type { FileRule, Form, StoredFile } from './form';
 import { missing } from './words';
 
