@@ -1,12 +1,11 @@
 import type { BackendConfig, EventCode } from './config';
 import type { Db } from './db';
-import { Refusal, type Envelope } from './envelope';
-import type { FileRule, Form } from './form';
+import { Refusal } from './envelope';
 import type { Clock } from './format';
 import type { AddressLimiter, OtpHistory } from './limits';
 import type { RecentSends } from './repeats';
 import type { UploadQuota } from './uploads';
-import { fieldWords, quote } from './words';
+import { fieldWords, missing, quote } from './words';
 
 export interface Context {
   db: Db;
@@ -30,15 +29,6 @@ export interface Client {
   address: string;
 }
 
-export interface Endpoint {
-  /** The one file part the endpoint takes, if any. */
-  file?: (config: BackendConfig) => FileRule;
-  handle(ctx: Context, form: Form, client: Client): Envelope | Promise<Envelope>;
-  /** A sign-in request, counted against its client address before its body is read, and
-   * against its device once it is. */
-  signIn?: true;
-}
-
 export const eventNames: Record<EventCode, string> = { M: 'Mevora', R: 'VANTOR' };
 
 export interface Participant {
@@ -51,10 +41,10 @@ export interface Participant {
   profile: string;
 }
 
-/** The event code of the form's `app` field; `fallback` stands in when the field is absent. */
-export function eventOf(form: Form, fallback?: EventCode): EventCode {
-  if (fallback !== undefined && !form.has('app')) return fallback;
-  const app = form.required('app');
+/** The event code a form names; `fallback` stands in when it names none (`app` absent). */
+export function eventOf(app: string | undefined, fallback?: EventCode): EventCode {
+  if (fallback !== undefined && app === undefined) return fallback;
+  if (app === undefined || app === '') throw new Refusal(missing('app'));
   if (app !== 'M' && app !== 'R') {
     throw new Refusal(
       `The request is for an unknown event, ${quote(app)}: it must be Mevora ("M") or VANTOR ("R").`,
@@ -63,9 +53,8 @@ export function eventOf(form: Form, fallback?: EventCode): EventCode {
   return app;
 }
 
-/** The participant named by the form's `userId`, who must belong to `app` when it is given. */
-export function participantOf(ctx: Context, form: Form, app?: EventCode): Participant {
-  const userId = form.required('userId');
+/** The participant `userId` names, who must belong to `app` when it is given. */
+export function participantOf(ctx: Context, userId: string, app?: EventCode): Participant {
   const participant = ctx.db.prepare('SELECT * FROM participants WHERE id = ?').get(userId) as
     Participant | undefined;
   if (!participant) throw new Refusal('Your sign-in is not known here: please sign in again.');

@@ -7,7 +7,7 @@ import type { FastifyMultipartBaseOptions } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from './envelope';
 import { Overloaded, type HeldMemory } from './guards';
-import { fieldWords, missing } from './words';
+import { fieldWords } from './words';
 import {
   formatBytes,
   pictureType,
@@ -69,22 +69,6 @@ export class Form {
 
   async discardUnkeptFile(): Promise<void> {
     if (this.file && !this.kept) await removeQuietly([this.file.path]);
-  }
-
-  has(name: string): boolean {
-    return this.fields.has(name);
-  }
-
-  /** The field's text, or "" when it was not sent. */
-  text(name: string): string {
-    return this.fields.get(name) ?? '';
-  }
-
-  /** A field that must be sent and must not be empty; blanks count as a value. */
-  required(name: string): string {
-    const value = this.fields.get(name);
-    if (value === undefined || value === '') throw new Refusal(missing(name));
-    return value;
   }
 }
 

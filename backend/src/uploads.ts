@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { BackendConfig } from './config';
 import type { Db } from './db';
 import { Refusal } from './envelope';
+import type { FileAllowance, FileRule } from './form';
 import type { Clock } from './format';
 import { formatBytes } from './media';
 
@@ -63,6 +64,31 @@ export class UploadQuota {
     }
     if (free - incoming >= this.config.minFreeDiskBytes) return null;
     return 'The server has no room for more uploads just now: please try again later.';
+  }
+
+  /**
+   * How much of a file the server takes now: none when the disk is near its floor or the
+   * participant (known from the text parts sent before the file) has used up the day's quota, at
+   * most what is left of the quota otherwise. The endpoint counts the stored file against the
+   * quota once the whole form is read. `declared` is the request's Content-Length, if it gave one.
+   */
+  allowance(rule: FileRule, declared: number) {
+    return (fields: ReadonlyMap<string, string>): FileAllowance | string | null => {
+      const incoming = Number.isFinite(declared)
+        ? Math.min(declared, rule.maxBytes)
+        : rule.maxBytes;
+      const disk = this.diskRefusal(incoming);
+      if (disk !== null) return disk;
+      const userId = fields.get('userId');
+      const known = userId
+        ? (this.db.prepare('SELECT id FROM participants WHERE id = ?').get(userId) as
+            { id: string } | undefined)
+        : undefined;
+      if (!known) return null;
+      const left = this.left(known.id);
+      if (left === 0) return this.refusal(known.id, 1);
+      return { maxBytes: left, message: this.overQuota(left) };
+    };
   }
 
   /** Counts `bytes` for the participant's day, or refuses them (a Refusal) and counts nothing;

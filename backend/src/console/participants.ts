@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { Type, type Static } from 'typebox';
 import type { EventCode } from '../config';
-import type { Context } from '../context';
+import type { Context, Participant as ParticipantRecord } from '../context';
 import { profileFields } from '../endpoints/personal';
 import { removeQuietly } from '../media';
 import { newParticipantId } from '../seed';
@@ -93,14 +93,8 @@ const Preview = Type.Object({
 });
 type Preview = Static<typeof Preview>;
 
-interface Row {
-  id: string;
-  app: EventCode;
-  mobile: string;
-  name: string;
-  company: string;
-  direct_login: number;
-  profile: string;
+/** A participant's record with what the console shows beside it. */
+interface Row extends ParticipantRecord {
   signed_in_at: number | null;
   version: number;
   scrapbook: number;

@@ -1,5 +1,6 @@
 import type { EventCode } from '../config';
-import { eventOf, limitText, participantOf, type Context, type Endpoint } from '../context';
+import { limitText, type Context } from '../context';
+import { endpoint, event, file, optional, participant, required, type Parsed } from '../endpoint';
 import { ok, Refusal } from '../envelope';
 import type { Form } from '../form';
 import { digestOf } from '../repeats';
@@ -83,23 +84,38 @@ export function feed(
 
 const messageTypes = ['', 'text', 'image', 'video'];
 
-async function post(ctx: Context, form: Form, app: EventCode, participantId: string) {
-  const messageType = form.text('messageType');
+/** Both servers' `message`: the feed read (mode 3) or posted to (mode 0). */
+const messageForm = {
+  app: event(),
+  participant: participant({ field: 'app' }),
+  mode: required(),
+  messageType: optional(),
+  messageText: optional(),
+  messageImage: optional(),
+  // A video comes as the file part of the picture's name.
+  video: file((config) => ({ kind: 'video', maxBytes: config.maxVideoBytes }), {
+    part: 'messageImage',
+  }),
+};
+
+async function post(ctx: Context, fields: Parsed<typeof messageForm>, form: Form) {
+  const { app, messageType } = fields;
+  const participantId = fields.participant.id;
   if (!messageTypes.includes(messageType)) {
     throw new Refusal(
       `The kind of post ${quote(messageType)} is unknown: a post is a text, a picture or a video.`,
     );
   }
-  const text = limitText('messageText', form.text('messageText'), ctx.config.maxTextChars);
-  const pictureText = form.text('messageImage');
+  const text = limitText('messageText', fields.messageText, ctx.config.maxTextChars);
+  const pictureText = fields.messageImage;
   let video: string | null = null;
   let picture: Buffer | null = null;
   if (messageType === 'video') {
-    if (!form.file) throw new Refusal('The video is missing from this post.');
+    if (!fields.video) throw new Refusal('The video is missing from this post.');
     if (pictureText !== '') throw new Refusal('This post carries its video twice.');
-    video = form.file.fileName;
+    video = fields.video.fileName;
   } else {
-    if (form.file) throw new Refusal('A file can be posted only as a video.');
+    if (fields.video) throw new Refusal('A file can be posted only as a video.');
     if (messageType === 'image' && pictureText === '') {
       throw new Refusal('The picture is missing from this post.');
     }
@@ -111,7 +127,7 @@ async function post(ctx: Context, form: Form, app: EventCode, participantId: str
     throw new Refusal('Type a message or attach a picture or video');
   }
 
-  const written = video && form.file ? form.file.bytes : 0;
+  const written = video && fields.video ? fields.video.bytes : 0;
   const bytes = written + (picture?.length ?? 0);
   ctx.uploads.take(participantId, bytes, written);
   try {
@@ -129,21 +145,19 @@ async function post(ctx: Context, form: Form, app: EventCode, participantId: str
   if (video) form.keepFile();
 }
 
-export const message: Endpoint = {
-  file: (config) => ({ field: 'messageImage', kind: 'video', maxBytes: config.maxVideoBytes }),
-  async handle(ctx, form) {
-    const app = eventOf(form);
-    const participant = participantOf(ctx, form, app);
-    const mode = form.required('mode');
+export const message = endpoint({
+  form: messageForm,
+  async handle(ctx, fields, { form }) {
+    const { app, mode } = fields;
     if (mode === '3') return ok('Feed', { data: feed(ctx, app) });
     if (mode !== '0')
       throw new Refusal(`The feed cannot do ${quote(mode)}: it can be read (3) or posted to (0).`);
     // A post sent again within the minute (its answer was lost) is stored once and answered with
     // the feed the first answer showed.
     const shown = await ctx.recentSends.once(digestOf('message', form), async () => {
-      await post(ctx, form, app, participant.id);
+      await post(ctx, fields, form);
       return newestPost(ctx, app);
     });
     return ok('Posted', { data: feed(ctx, app, shown) });
   },
-};
+});

@@ -1,4 +1,5 @@
-import { limitText, participantOf, type Context, type Endpoint } from '../context';
+import { limitText, type Context } from '../context';
+import { endpoint, participant, required, type Field } from '../endpoint';
 import { ok, Refusal } from '../envelope';
 import { digestOf } from '../repeats';
 import { fieldWords, quote } from '../words';
@@ -34,19 +35,31 @@ function galleryList(ctx: Context, upTo: number = Number.MAX_SAFE_INTEGER) {
   }));
 }
 
-export const imageList: Endpoint = {
-  handle(ctx, form) {
-    participantOf(ctx, form, APP);
+export const imageList = endpoint({
+  form: { participant: participant(APP) },
+  handle(ctx) {
     return ok('Gallery', { data: galleryList(ctx) });
   },
-};
+});
 
 const numbered = /^(title|desc|image|name)(\d+)$/;
 
-export const uploadImage: Endpoint = {
-  async handle(ctx, form) {
-    const participant = participantOf(ctx, form, APP);
-    const countText = form.required('imageCount');
+interface GalleryItem {
+  title: string;
+  desc: string;
+  picture: Buffer;
+}
+
+/**
+ * The pictures of an upload: `imageCount`, and for each picture i its `title`i, `desc`i and
+ * `image`i (base64 JPEG text). A numbered field past the count is refused.
+ */
+const pictures: Field<GalleryItem[]> = {
+  part: 'imageCount',
+  read(sent, part) {
+    const { ctx, form } = sent;
+    const text = (name: string) => required().read(sent, name);
+    const countText = text(part);
     const max = ctx.config.maxGalleryImages;
     if (!/^\d+$/.test(countText) || Number(countText) < 1 || Number(countText) > max) {
       throw new Refusal(
@@ -63,19 +76,21 @@ export const uploadImage: Endpoint = {
         );
       }
     }
-    const items: { title: string; desc: string; picture: Buffer }[] = [];
+    const items: GalleryItem[] = [];
     for (let i = 1; i <= count; i++) {
       items.push({
-        title: limitText(`title${i}`, form.required(`title${i}`), ctx.config.maxTextChars),
-        desc: limitText(`desc${i}`, form.required(`desc${i}`), ctx.config.maxTextChars),
-        picture: decodeBase64Jpeg(
-          `image${i}`,
-          form.required(`image${i}`),
-          ctx.config.maxPictureBytes,
-        ),
+        title: limitText(`title${i}`, text(`title${i}`), ctx.config.maxTextChars),
+        desc: limitText(`desc${i}`, text(`desc${i}`), ctx.config.maxTextChars),
+        picture: decodeBase64Jpeg(`image${i}`, text(`image${i}`), ctx.config.maxPictureBytes),
       });
     }
+    return items;
+  },
+};
 
+export const uploadImage = endpoint({
+  form: { participant: participant(APP), items: pictures },
+  async handle(ctx, { participant, items }, { form }) {
     // An upload sent again within the minute (its answer was lost) is stored once and answered
     // with the gallery the first answer showed.
     const shown = await ctx.recentSends.once(digestOf('uploadImage', form), async () => {
@@ -104,7 +119,9 @@ export const uploadImage: Endpoint = {
       return newest.id;
     });
     const message =
-      count === 1 ? 'Image Uploaded Successfully' : `${count} Images Uploaded Successfully`;
+      items.length === 1
+        ? 'Image Uploaded Successfully'
+        : `${items.length} Images Uploaded Successfully`;
     return ok(message, { data: galleryList(ctx, shown) });
   },
-};
+});

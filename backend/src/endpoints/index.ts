@@ -1,4 +1,4 @@
-import type { Endpoint } from '../context';
+import type { Endpoint } from '../endpoint';
 import { message } from './feed';
 import { imageList, uploadImage } from './gallery';
 import {

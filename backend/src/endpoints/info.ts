@@ -1,5 +1,6 @@
 import type { EventCode } from '../config';
-import { eventOf, type Context, type Endpoint } from '../context';
+import type { Context } from '../context';
+import { endpoint, event } from '../endpoint';
 import { ok } from '../envelope';
 import { notPreview } from '../console/content-store';
 import { mediaUrl } from '../media';
@@ -8,12 +9,13 @@ import { mediaUrl } from '../media';
 function listing(
   message: string,
   records: (ctx: Context, app: EventCode) => Record<string, unknown>[],
-): Endpoint {
-  return {
-    handle(ctx, form) {
-      return ok(message, { list: records(ctx, eventOf(form)) });
+) {
+  return endpoint({
+    form: { app: event() },
+    handle(ctx, { app }) {
+      return ok(message, { list: records(ctx, app) });
     },
-  };
+  });
 }
 
 function rows<T>(ctx: Context, sql: string, app: EventCode): T[] {

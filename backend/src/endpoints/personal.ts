@@ -1,20 +1,13 @@
 import path from 'node:path';
-import {
-  eventOf,
-  limitText,
-  participantOf,
-  type Context,
-  type Endpoint,
-  type Participant,
-} from '../context';
+import type { Context, Participant } from '../context';
+import { endpoint, event, file, optional, participant, required, type Field } from '../endpoint';
 import { ok, Refusal } from '../envelope';
 import { mediaUrl, removeQuietly } from '../media';
 
-export const notificationList: Endpoint = {
-  handle(ctx, form) {
-    // The Mevora list is asked for without an event code.
-    const app = eventOf(form, 'M');
-    const participant = participantOf(ctx, form, app);
+export const notificationList = endpoint({
+  // The Mevora list is asked for without an event code.
+  form: { app: event('M'), participant: participant({ field: 'app' }) },
+  handle(ctx, { app, participant }) {
     const rows = ctx.db
       .prepare(
         `SELECT id, title, description, created_at FROM notifications
@@ -35,7 +28,7 @@ export const notificationList: Endpoint = {
     }));
     return ok('Notifications', { data });
   },
-};
+});
 
 export const profileFields = [
   'designation',
@@ -64,9 +57,9 @@ export const profileFields = [
   'ShirtSizeMaleFemale',
 ] as const;
 
-export const profile: Endpoint = {
-  handle(ctx, form) {
-    const participant = participantOf(ctx, form);
+export const profile = endpoint({
+  form: { participant: participant() },
+  handle(_ctx, { participant }) {
     const stored = JSON.parse(participant.profile) as Record<string, unknown>;
     // Only the details that are on record are sent; the screen hides the lines of absent ones.
     const details: Record<string, string> = {
@@ -79,7 +72,7 @@ export const profile: Endpoint = {
     }
     return ok('Profile', details);
   },
-};
+});
 
 /** Form field, record field and column of each answer, with the longest answer accepted. */
 const answers = [
@@ -118,25 +111,35 @@ function scrapbookOf(ctx: Context, participant: Participant) {
   return [record];
 }
 
-export const viewScrapBook: Endpoint = {
-  handle(ctx, form) {
-    const participant = participantOf(ctx, form, 'R');
+export const viewScrapBook = endpoint({
+  form: { participant: participant('R') },
+  handle(ctx, { participant }) {
     const result = scrapbookOf(ctx, participant);
     return ok(result.length ? 'Scrapbook' : 'No scrapbook has been sent yet', { result });
   },
-};
+});
 
-export const saveScrapbook: Endpoint = {
-  file: (config) => ({ field: 'imageFile', kind: 'picture', maxBytes: config.maxPictureBytes }),
-  async handle(ctx, form) {
-    const participant = participantOf(ctx, form, 'R');
-    const values = answers.map((a) =>
-      limitText(a.field, 'optional' in a ? form.text(a.field) : form.required(a.field), a.max),
-    );
-    if (!form.file) throw new Refusal('Please add a picture: the scrapbook needs one.');
-    const image = `files/${form.file.fileName}`;
+/** The answers in their order, each a text of at most its length. */
+const answerFields = Object.fromEntries(
+  answers.map((a) => {
+    const max = () => a.max;
+    return [a.field, 'optional' in a ? optional({ max }) : required({ max })];
+  }),
+) as Record<(typeof answers)[number]['field'], Field<string>>;
+
+export const saveScrapbook = endpoint({
+  form: {
+    participant: participant('R'),
+    ...answerFields,
+    imageFile: file((config) => ({ kind: 'picture', maxBytes: config.maxPictureBytes })),
+  },
+  async handle(ctx, fields, { form }) {
+    const { participant, imageFile } = fields;
+    const values = answers.map((a) => fields[a.field]);
+    if (!imageFile) throw new Refusal('Please add a picture: the scrapbook needs one.');
+    const image = `files/${imageFile.fileName}`;
     const columns = answers.map((a) => a.column);
-    ctx.uploads.take(participant.id, form.file.bytes, form.file.bytes);
+    ctx.uploads.take(participant.id, imageFile.bytes, imageFile.bytes);
     // A scrapbook sent again replaces the earlier one.
     const replace = ctx.db.transaction(() => {
       const before = ctx.db
@@ -156,7 +159,7 @@ export const saveScrapbook: Endpoint = {
     try {
       previous = replace();
     } catch (error) {
-      ctx.uploads.giveBack(participant.id, form.file.bytes);
+      ctx.uploads.giveBack(participant.id, imageFile.bytes);
       throw error;
     }
     form.keepFile();
@@ -165,4 +168,4 @@ export const saveScrapbook: Endpoint = {
     }
     return ok('Scrapbook saved', { result: scrapbookOf(ctx, participant) });
   },
-};
+});

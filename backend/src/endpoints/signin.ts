@@ -1,48 +1,55 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { EventCode } from '../config';
-import {
-  eventNames,
-  eventOf,
-  whenAgain,
-  type Context,
-  type Endpoint,
-  type Participant,
-} from '../context';
+import { eventNames, whenAgain, type Context, type Participant } from '../context';
+import { endpoint, event, required, type Field } from '../endpoint';
 import { ok, Refusal } from '../envelope';
-import type { Form } from '../form';
 import { sendOtp } from '../sms';
 import type { SignInSource } from '../limits';
 import { quote } from '../words';
 
-function registered(ctx: Context, form: Form): Participant {
-  const app = eventOf(form);
-  const mobile = form.required('mobile');
-  const participant = ctx.db
-    .prepare('SELECT * FROM participants WHERE app = ? AND mobile = ?')
-    .get(app, mobile) as Participant | undefined;
-  if (!participant) {
-    throw new Refusal(
-      `The mobile number ${quote(mobile, false)} is not registered for the ${eventNames[app]} event`,
-    );
-  }
-  return participant;
-}
+/** The participant of the event declared before it (`app`) whose mobile number this is. */
+const registered: Field<Participant> = {
+  part: 'mobile',
+  read(sent, part) {
+    const app = sent.earlier.app as EventCode;
+    const mobile = required().read(sent, part);
+    const participant = sent.ctx.db
+      .prepare('SELECT * FROM participants WHERE app = ? AND mobile = ?')
+      .get(app, mobile) as Participant | undefined;
+    if (!participant) {
+      throw new Refusal(
+        `The mobile number ${quote(mobile, false)} is not registered for the ${eventNames[app]} event`,
+      );
+    }
+    return participant;
+  },
+};
 
 /**
  * Where a sign-in request comes from: the client address and the device, known by the push id
  * the app sends with both requests (a digest of it, so that a long one costs nothing to keep).
- * A device past its share of sign-in requests is refused them for a while.
+ * A device past its share of sign-in requests is refused them for a while, before anything else
+ * of the request is looked at.
  */
-function sourceOf(ctx: Context, form: Form, address: string): SignInSource {
-  const device = createHash('sha256').update(form.text('gcmId')).digest('base64url').slice(0, 22);
-  const until = ctx.signInsByDevice.take(`${address} ${device}`);
-  if (until !== null) {
-    throw new Refusal(
-      `Too many sign-in attempts from this phone: please try again ${whenAgain(ctx, until)}.`,
-    );
-  }
-  return { address, device };
-}
+const source: Field<SignInSource> = {
+  part: 'gcmId',
+  read({ ctx, form, client }, part) {
+    const device = createHash('sha256')
+      .update(form.fields.get(part) ?? '')
+      .digest('base64url')
+      .slice(0, 22);
+    const until = ctx.signInsByDevice.take(`${client.address} ${device}`);
+    if (until !== null) {
+      throw new Refusal(
+        `Too many sign-in attempts from this phone: please try again ${whenAgain(ctx, until)}.`,
+      );
+    }
+    return { address: client.address, device };
+  },
+};
+
+/** What both sign-in requests send, in the order it is checked. */
+const signInForm = { source, app: event(), participant: registered, gcmId: required() };
 
 // Only a digest of the OTP is kept: the code itself exists on the console and nowhere else.
 function digest(salt: string, code: string): Buffer {
@@ -127,12 +134,10 @@ function hasScrapbook(ctx: Context, participant: Participant): boolean {
   return !!ctx.db.prepare('SELECT 1 FROM scrapbooks WHERE participant_id = ?').get(participant.id);
 }
 
-export const login: Endpoint = {
+export const login = endpoint({
   signIn: true,
-  async handle(ctx, form, client) {
-    const source = sourceOf(ctx, form, client.address);
-    const participant = registered(ctx, form);
-    const gcmId = form.required('gcmId');
+  form: signInForm,
+  async handle(ctx, { source, participant, gcmId }) {
     if (participant.app === 'M' && participant.direct_login) {
       signIn(ctx, participant, gcmId);
       return ok(`Welcome, ${participant.name}`, {
@@ -149,7 +154,7 @@ export const login: Endpoint = {
     if (participant.app === 'M') return ok(message, { directLogin: 'N' });
     return ok(message, { scrap: hasScrapbook(ctx, participant) ? 'Y' : 'N' });
   },
-};
+});
 
 interface OtpRow {
   id: number;
@@ -169,13 +174,10 @@ interface OtpRow {
  * number has a day's worth of wrong guesses weighed; past them only a device that asked for a
  * code still valid is heard, at its own codes alone, and a wrong guess there voids them.
  */
-export const verifyOtp: Endpoint = {
+export const verifyOtp = endpoint({
   signIn: true,
-  handle(ctx, form, client) {
-    const source = sourceOf(ctx, form, client.address);
-    const participant = registered(ctx, form);
-    const gcmId = form.required('gcmId');
-    const code = form.required('otp');
+  form: { ...signInForm, code: required({ part: 'otp' }) },
+  handle(ctx, { source, participant, gcmId, code }) {
     const { otpMaxAttempts, otpLockGuesses, otpGuessWindowMs, otpLockMs, otpGuessesPerDay } =
       ctx.config;
     const history = ctx.otpHistory;
@@ -245,4 +247,4 @@ export const verifyOtp: Endpoint = {
     if (outcome !== null) throw new Refusal(outcome);
     return ok(`Welcome, ${participant.name}`, { userId: participant.id, name: participant.name });
   },
-};
+});
