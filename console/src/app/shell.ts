@@ -86,7 +86,7 @@ const NAV: NavEntry[] = [
                 [class.indented]="entry.content"
                 [attr.aria-describedby]="entry.content ? 'content-group' : null"
                 mat-list-item
-                [routerLink]="['/', event(), entry.path]"
+                [routerLink]="'/' + event() + '/' + entry.path"
                 routerLinkActive
                 #link="routerLinkActive"
                 [activated]="link.isActive"

@@ -1,6 +1,6 @@
 import { httpResource } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -30,7 +30,7 @@ export const textOfParagraphs = (paragraphs: string[]): string => paragraphs.joi
       @if (about.error(); as error) {
         <p class="problem" role="alert">{{ errorText(error) }}</p>
       } @else {
-        <form (ngSubmit)="save()">
+        <form [formGroup]="form" (ngSubmit)="save()">
           <p class="hint">
             The about screen's paragraphs: leave a blank line between two paragraphs. Line breaks
             inside a paragraph show as spaces on the phone.
@@ -51,7 +51,7 @@ export const textOfParagraphs = (paragraphs: string[]): string => paragraphs.joi
           }
           <mat-form-field appearance="outline" class="text">
             <mat-label>About text</mat-label>
-            <textarea matInput [formControl]="text" rows="18"></textarea>
+            <textarea matInput formControlName="text" rows="18"></textarea>
             <mat-error>{{ text.errors?.['server'] }}</mat-error>
           </mat-form-field>
           @if (problem(); as message) {
@@ -101,6 +101,7 @@ export class AboutPage {
 
   readonly about = httpResource(() => paths.content(this.event(), 'about'), { parse: readAbout });
   protected readonly text = new FormControl('', { nonNullable: true });
+  protected readonly form = new FormGroup({ text: this.text });
   protected readonly stored = signal<AboutText | null>(null);
   protected readonly busy = signal(false);
   protected readonly problem = signal<string | null>(null);

@@ -6,6 +6,7 @@ import {
   input,
   linkedSignal,
   signal,
+  type WritableSignal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -35,25 +36,33 @@ export class DocumentDraft {
     members: new FormControl('', { nonNullable: true }),
     address: new FormControl('', { nonNullable: true }),
   });
-  readonly source = signal<'file' | 'address'>('file');
+  readonly source: WritableSignal<'file' | 'address'>;
   readonly file = signal<File | null>(null);
-  readonly stored = signal<ContentDocument | null>(null);
+  /** The document as last stored; null until it is first saved. */
+  readonly stored: WritableSignal<ContentDocument | null>;
   readonly stale = signal<ContentDocument | null>(null);
   readonly problem = signal<string | null>(null);
   readonly busy = signal(false);
 
+  // Made while the list is read: it writes no signal, it starts them.
   constructor(document?: ContentDocument) {
-    if (document) this.fill(document);
+    this.stored = signal(document ?? null);
+    this.source = signal(document?.kind ?? 'file');
+    if (document) this.form.setValue(DocumentDraft.values(document));
   }
 
-  fill(document: ContentDocument): void {
-    this.stored.set(document);
-    this.form.setValue({
+  private static values(document: ContentDocument) {
+    return {
       name: document.name,
       teamName: document.teamName,
       members: document.members,
       address: document.kind === 'address' ? document.link : '',
-    });
+    };
+  }
+
+  fill(document: ContentDocument): void {
+    this.stored.set(document);
+    this.form.setValue(DocumentDraft.values(document));
     this.source.set(document.kind);
   }
 
