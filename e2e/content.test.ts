@@ -97,10 +97,11 @@ test('an edit of each kind of content reaches its screen of the app', async ({ p
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText('Saved.');
   let app = await preview(page);
-  await expect(app.locator('page-aboutrivo')).toContainText(paragraph);
+  // A "$" splits nothing: the app shows it (as the full-width sign) inside its paragraph.
+  await expect(app.locator('page-aboutrivo p').last()).toHaveText(paragraph.replace('$', '＄'));
   await about.fill(original);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(app.locator('page-aboutrivo')).not.toContainText(paragraph);
+  await expect(app.locator('page-aboutrivo')).not.toContainText('Bring your badge');
 
   // Agenda: a row added is shown; removed, it is gone.
   await openScreen(page, 'Agenda');
