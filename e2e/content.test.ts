@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { appUrl, expect, signInRivo, test } from './fixtures';
+import { appUrl, expect, openMenuEntry, signInRivo, test } from './fixtures';
 
 // The console is a desktop web application; its preview shows the participants' app at phone size.
 test.use({
@@ -83,7 +83,7 @@ const fileName = async (img: Locator): Promise<string> =>
 
 test.describe.configure({ mode: 'serial' });
 
-test('an edit of each kind of content reaches its screen of the app', async ({ page }) => {
+test('an edit of each kind of content reaches its screen of the app', async ({ page, browser }) => {
   test.setTimeout(240_000);
   await signInToConsole(page);
 
@@ -194,7 +194,8 @@ test('an edit of each kind of content reaches its screen of the app', async ({ p
   // Documents: a PDF uploaded, drawn by the app's viewer.
   await openScreen(page, 'Documents');
   const documents = page.getByRole('list', { name: 'Documents' }).getByRole('group');
-  await expect(documents.first()).toBeVisible();
+  // Read once the list has loaded (the demo's documents may be none of the console's).
+  await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
   const count = await documents.count();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const document = documents.nth(count);
@@ -206,8 +207,20 @@ test('an edit of each kind of content reaches its screen of the app', async ({ p
   await document.getByRole('button', { name: 'Save' }).click();
   await expect(document.getByRole('link', { name: 'Stored PDF' })).toBeVisible();
   app = await preview(page);
-  await app.locator('page-document ion-item.document', { hasText: name }).click();
-  const viewer = app.locator('page-htmldocument');
+  await expect(app.locator('page-document ion-item.document', { hasText: name })).toBeVisible();
+  // The preview shares the API's origin, whose documents the app opens from no page of that
+  // origin: the viewer is read on a participant's phone.
+  const phone = await (
+    await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+  ).newPage();
+  await signInRivo(phone);
+  await openMenuEntry(phone, 'Documents Upload');
+  await phone.locator('page-document ion-item.document', { hasText: name }).click();
+  const viewer = phone.locator('page-htmldocument');
   const pdf = viewer.frameLocator('iframe');
   await expect(pdf.locator('section.page').first().locator('.textLayer')).toContainText(
     'Team Alpha: event brief',
@@ -223,6 +236,7 @@ test('an edit of each kind of content reaches its screen of the app', async ({ p
         return dark;
       });
   await expect.poll(inked).toBeGreaterThan(500);
+  await phone.context().close();
   await document.getByRole('button', { name: 'Remove' }).click();
   await confirmRemoval(page);
   await expect(documents).toHaveCount(count);
