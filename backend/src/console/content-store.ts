@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { seedDir, type EventCode } from '../config';
 import type { Context } from '../context';
+import { documentsDir } from '../documents';
 import type { Db } from '../db';
 
 /** The event information tables the console edits, in the order the app is served them. */
@@ -74,9 +75,12 @@ export function fileOfKey(ctx: Context, key: string, bare = false): string | nul
     if (uploadName.test(key)) return path.join(ctx.filesDir, key);
     return /^[A-Za-z0-9_-][A-Za-z0-9_.-]*$/.test(key) ? path.join(seedDir, 'appImages', key) : null;
   }
-  const m = /^(files|demo)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
+  const m = /^(files|demo|documents)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
   if (!m) return null;
-  return m[1] === 'files' ? path.join(ctx.filesDir, m[2]) : path.join(seedDir, 'media', m[2]);
+  if (m[1] === 'files') return path.join(ctx.filesDir, m[2]);
+  // The demo's documents, written with the demo's dates into the data folder at seeding.
+  if (m[1] === 'documents') return path.join(documentsDir(ctx.config.dataDir), m[2]);
+  return path.join(seedDir, 'media', m[2]);
 }
 
 /** The upload a key names, which goes when its row does; null for the demo's own media. */

@@ -537,6 +537,8 @@ describe('the start-up check of the content files', () => {
           (r: { image: string | null }) => r.image !== null,
         );
         assert.equal(images.length, 4, 'the demo pictures stay');
+        const documents = (await again.api('viewDocuments', { app: 'R' })).body.list;
+        assert.equal(documents.length, 5, 'the demo documents, dated at seeding, stay');
       } finally {
         await again.stop();
       }
