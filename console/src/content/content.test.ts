@@ -241,6 +241,18 @@ describe('agenda rows', () => {
     );
   });
 
+  it('moves a row with the keyboard too, not past either end', async () => {
+    await open();
+    expect(button('Move up', groups()[0]).disabled).toBe(true);
+    expect(button('Move down', groups()[1]).disabled).toBe(true);
+    button('Move down', groups()[0]).click();
+    const order = await request(`${API}/agenda/order`, 'PUT');
+    expect(order.request.body).toEqual({ ids: ['a2', 'a1'], version: 7 });
+    order.flush({ rows: [ROWS[1], ROWS[0]], version: 8 });
+    await settle();
+    expect(fields('Activity').map((f) => f.value)).toEqual(['Talks', 'Welcome']);
+  });
+
   it('removes a saved row after the confirmation', async () => {
     await open();
     button('Remove', groups()[0]).click();

@@ -134,6 +134,29 @@ export class RowDraft {
               <button mat-button type="button" [disabled]="draft.busy()" (click)="remove(draft)">
                 Remove
               </button>
+              @if (draft.id) {
+                <!-- The keyboard's way to reorder, beside the mouse's drag. -->
+                <button
+                  mat-icon-button
+                  type="button"
+                  aria-label="Move up"
+                  title="Move up"
+                  [disabled]="i === 0"
+                  (click)="move(i, i - 1)"
+                >
+                  ↑
+                </button>
+                <button
+                  mat-icon-button
+                  type="button"
+                  aria-label="Move down"
+                  title="Move down"
+                  [disabled]="i === drafts().length - 1"
+                  (click)="move(i, i + 1)"
+                >
+                  ↓
+                </button>
+              }
             </form>
             @if (draft.stale(); as current) {
               <section class="stale" role="alert">
@@ -319,12 +342,20 @@ export class RowListEditor {
     }
   }
 
+  protected move(from: number, to: number): Promise<void> {
+    return this.reorderRows(from, to);
+  }
+
   /** A row dropped at a new place: the new order of the saved rows is stored at once. */
-  async drop(move: CdkDragDrop<unknown>): Promise<void> {
-    if (move.previousIndex === move.currentIndex) return;
+  drop(move: CdkDragDrop<unknown>): Promise<void> {
+    return this.reorderRows(move.previousIndex, move.currentIndex);
+  }
+
+  private async reorderRows(from: number, to: number): Promise<void> {
+    if (from === to) return;
     const before = this.drafts();
     const after = [...before];
-    moveItemInArray(after, move.previousIndex, move.currentIndex);
+    moveItemInArray(after, from, to);
     this.drafts.set(after);
     this.orderProblem.set(null);
     const ids = after.flatMap((d) => (d.id === null ? [] : [d.id]));
