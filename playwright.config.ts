@@ -6,6 +6,12 @@ const executablePath = process.env['CHROME_BIN'] ?? '/usr/bin/chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  projects: [
+    { name: 'app', testIgnore: '**/content.test.ts' },
+    // The organisers' edits change what every participant sees (the documents, the agenda, ...),
+    // which other tests count: they run once those are done.
+    { name: 'content', testMatch: '**/content.test.ts', dependencies: ['app'] },
+  ],
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: false,
   workers: 2,

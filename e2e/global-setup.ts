@@ -84,6 +84,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     origins: [appUrl.replace(/\/$/, '')],
     onOtp: () => {},
     consoleDir: path.join(consoleDir, 'browser'),
+    // The console's preview opens this build of the app, as the backend serves it at /console/app/.
+    consoleAppDir: path.join(outDir, 'browser'),
     consoleDemoPassword: E2E_CONSOLE_PASSWORD,
     pushAppId: 'e2e-push-app',
     pushRestKey: 'e2e-push-key',

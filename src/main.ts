@@ -14,8 +14,25 @@ import { WebApp } from './platform/web-app';
 
 // The app runs only as a page of its own. In a frame (another site's, or a page that the
 // document viewer showed and that sent its frame here) it would run with the participant's store
-// under that page's eyes: it starts nothing there.
-if (window.top === window.self) startApp();
+// under that page's eyes: it starts nothing there. The one frame it runs in is the organiser
+// console's preview: a page of the console itself (not of the app), on this origin, framing it
+// directly.
+if (window.top === window.self || framedByConsole()) startApp();
+
+function framedByConsole(): boolean {
+  try {
+    const top = window.top;
+    return (
+      top !== null &&
+      window.parent === top &&
+      top.location.origin === window.location.origin &&
+      /^\/console\/(?!app\/)/.test(top.location.pathname)
+    );
+  } catch {
+    // Another origin's (or an opaque) page: its address cannot be read.
+    return false;
+  }
+}
 
 function startApp(): void {
   void bootstrapApplication(MyApp, {

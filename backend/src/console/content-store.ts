@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { seedDir, type EventCode } from '../config';
 import type { Context } from '../context';
-import type { Db } from '../db';
 import { documentsDir } from '../documents';
+import type { Db } from '../db';
 
 /** The event information tables the console edits, in the order the app is served them. */
 export const orderedTables = ['agenda', 'itinerary', 'contacts', 'dos_and_donts', 'documents'];
@@ -78,6 +78,7 @@ export function fileOfKey(ctx: Context, key: string, bare = false): string | nul
   const m = /^(files|demo|documents)\/([A-Za-z0-9_-][A-Za-z0-9_.-]*)$/.exec(key);
   if (!m) return null;
   if (m[1] === 'files') return path.join(ctx.filesDir, m[2]);
+  // The demo's documents, written with the demo's dates into the data folder at seeding.
   if (m[1] === 'documents') return path.join(documentsDir(ctx.config.dataDir), m[2]);
   return path.join(seedDir, 'media', m[2]);
 }

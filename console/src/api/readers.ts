@@ -1,6 +1,6 @@
 import type { ListAnswers } from './console-api';
 import { MalformedAnswer } from './problem';
-import type { Overview } from './types';
+import type { AboutText, Overview, VersionedList } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,4 +40,29 @@ export function readOverview(body: unknown): Overview {
     throw new MalformedAnswer();
   }
   return body as unknown as Overview;
+}
+
+/**
+ * A reader of a content list (`{ [key]: record[], version }`): its items and the list's version,
+ * which a new order must name.
+ */
+export function versionedList<T>(key: string): (body: unknown) => VersionedList<T> {
+  return (body) => {
+    if (!isRecord(body) || typeof body['version'] !== 'number') throw new MalformedAnswer();
+    const list = body[key];
+    if (!Array.isArray(list) || !list.every(isRecord)) throw new MalformedAnswer();
+    return { items: list as T[], version: body['version'] };
+  };
+}
+
+export function readAbout(body: unknown): AboutText {
+  if (
+    !isRecord(body) ||
+    typeof body['version'] !== 'number' ||
+    !Array.isArray(body['paragraphs']) ||
+    !body['paragraphs'].every((p) => typeof p === 'string')
+  ) {
+    throw new MalformedAnswer();
+  }
+  return { paragraphs: body['paragraphs'], version: body['version'] };
 }

@@ -102,3 +102,69 @@ export interface ActivityEntry {
   before: unknown;
   after: unknown;
 }
+
+/** The kinds of the event's content, each edited on its own screen and shown by its app screen. */
+export type ContentKind = 'about' | 'agenda' | 'itinerary' | 'contacts' | 'dos' | 'documents';
+
+export interface AboutText {
+  paragraphs: string[];
+  version: number;
+}
+
+/** A row of text of a content list (agenda, timetable, contacts): its fields by their names. */
+export interface TextRow {
+  id: string;
+  version: number;
+  [field: string]: string | number;
+}
+
+export interface ContentPicture {
+  id: string;
+  url: string;
+  version: number;
+}
+
+export interface ContentDocument {
+  id: string;
+  name: string;
+  teamName: string;
+  members: string;
+  kind: 'file' | 'address';
+  fileType: 'pdf' | 'html' | null;
+  link: string;
+  version: number;
+}
+
+/** A content list as its GET answers it: the list's own `version` guards its order. */
+export interface VersionedList<T> {
+  items: T[];
+  version: number;
+}
+
+export interface ScrapbookEntry {
+  participantId: string;
+  name: string;
+  mobile: string;
+  company: string;
+  done: boolean;
+  savedAt: string | null;
+}
+
+export interface Scrapbook {
+  participantId: string;
+  participantName: string;
+  mobile: string;
+  savedAt: string | null;
+  pictureUrl: string | null;
+  answers: { key: string; label: string; value: string }[];
+}
+
+/** What opens the participant app as the event's preview participant. */
+export interface PreviewSignIn {
+  userId: string;
+  userName: string;
+  event: EventCode;
+  pageToGo: string;
+  appPath: string;
+  pages: Partial<Record<string, string>>;
+}

@@ -76,6 +76,47 @@ export const routes: Routes = [
         loadComponent: () => import('../moderation/gallery.page').then((m) => m.GalleryPage),
       },
       {
+        path: 'content',
+        children: [
+          { path: '', pathMatch: 'full', redirectTo: 'about' },
+          {
+            path: 'about',
+            title: 'About · Dravelin console',
+            loadComponent: () => import('../content/about.page').then((m) => m.AboutPage),
+          },
+          {
+            path: 'agenda',
+            title: 'Agenda · Dravelin console',
+            loadComponent: () => import('../content/agenda.page').then((m) => m.AgendaPage),
+          },
+          {
+            path: 'itinerary',
+            title: 'Itinerary · Dravelin console',
+            loadComponent: () => import('../content/itinerary.page').then((m) => m.ItineraryPage),
+          },
+          {
+            path: 'contacts',
+            title: 'Contacts · Dravelin console',
+            loadComponent: () => import('../content/contacts.page').then((m) => m.ContactsPage),
+          },
+          {
+            path: 'dos',
+            title: "Do's and don'ts · Dravelin console",
+            loadComponent: () => import('../content/dos.page').then((m) => m.DosPage),
+          },
+          {
+            path: 'documents',
+            title: 'Documents · Dravelin console',
+            loadComponent: () => import('../content/documents.page').then((m) => m.DocumentsPage),
+          },
+        ],
+      },
+      {
+        path: 'scrapbooks',
+        title: 'Scrapbooks · Dravelin console',
+        loadComponent: () => import('../scrapbooks/scrapbooks.page').then((m) => m.ScrapbooksPage),
+      },
+      {
         path: 'activity',
         title: 'Activity · Dravelin console',
         canActivate: [adminOnly],

@@ -47,6 +47,17 @@ async function openAt(url: string, organiser: Organiser) {
   return router;
 }
 
+/** VANTOR's content and scrapbooks, which the Mevora app has none of to edit. */
+const VANTOR_ENTRIES = [
+  'About',
+  'Agenda',
+  'Itinerary',
+  'Contacts',
+  "Do's and don'ts",
+  'Documents',
+  'Scrapbooks',
+];
+
 const navEntries = () =>
   Array.from(document.querySelectorAll('nav[aria-label="Console"] a')).map(textOf);
 
@@ -75,6 +86,18 @@ describe('shell', () => {
     toggles[1].click();
     await vi.waitFor(() => expect(router.url).toBe('/R/feed'));
     (await request('/console/api/events/R/feed')).flush({ posts: [] });
+    await settle();
+    expect(navEntries()).toEqual([
+      'Overview',
+      'Participants',
+      'Notices',
+      'Feed',
+      'Gallery',
+      ...VANTOR_ENTRIES,
+      'Activity',
+      'Organisers',
+    ]);
+    expect(textOf(document.querySelector('nav [mat-subheader]'))).toBe('Content');
   });
 
   it.each([
@@ -90,7 +113,14 @@ describe('shell', () => {
         { status: 200, statusText: 'OK' },
       );
       expect(router.url).toBe(reached);
-      expect(navEntries()).toEqual(['Overview', 'Participants', 'Notices', 'Feed', 'Gallery']);
+      expect(navEntries()).toEqual([
+        'Overview',
+        'Participants',
+        'Notices',
+        'Feed',
+        'Gallery',
+        ...VANTOR_ENTRIES,
+      ]);
       expect(document.querySelector('mat-button-toggle-group')).toBeNull();
       expect(textOf(document.querySelector('.event'))).toBe('VANTOR');
     },

@@ -15,6 +15,10 @@ interface NavEntry {
   label: string;
   path: string;
   admin?: boolean;
+  /** Only VANTOR's app reads content the organisers edit; the Mevora app's is fixed in the app. */
+  vantor?: boolean;
+  /** The entries of the group "Content". */
+  content?: boolean;
 }
 
 const NAV: NavEntry[] = [
@@ -23,6 +27,13 @@ const NAV: NavEntry[] = [
   { label: 'Notices', path: 'notices' },
   { label: 'Feed', path: 'feed' },
   { label: 'Gallery', path: 'gallery' },
+  { label: 'About', path: 'content/about', vantor: true, content: true },
+  { label: 'Agenda', path: 'content/agenda', vantor: true, content: true },
+  { label: 'Itinerary', path: 'content/itinerary', vantor: true, content: true },
+  { label: 'Contacts', path: 'content/contacts', vantor: true, content: true },
+  { label: "Do's and don'ts", path: 'content/dos', vantor: true, content: true },
+  { label: 'Documents', path: 'content/documents', vantor: true, content: true },
+  { label: 'Scrapbooks', path: 'scrapbooks', vantor: true },
   { label: 'Activity', path: 'activity', admin: true },
   { label: 'Organisers', path: 'organisers', admin: true },
 ];
@@ -67,10 +78,15 @@ const NAV: NavEntry[] = [
       <mat-sidenav mode="side" opened class="side">
         <nav aria-label="Console">
           <mat-nav-list>
-            @for (entry of entries(); track entry.path) {
+            @for (entry of entries(); track entry.path; let i = $index) {
+              @if (entry.content && !entries()[i - 1]?.content) {
+                <div mat-subheader id="content-group">Content</div>
+              }
               <a
+                [class.indented]="entry.content"
+                [attr.aria-describedby]="entry.content ? 'content-group' : null"
                 mat-list-item
-                [routerLink]="['/', event(), entry.path]"
+                [routerLink]="'/' + event() + '/' + entry.path"
                 routerLinkActive
                 #link="routerLinkActive"
                 [activated]="link.isActive"
@@ -115,6 +131,9 @@ const NAV: NavEntry[] = [
     .side {
       width: 200px;
     }
+    .indented {
+      padding-left: 32px;
+    }
     .content {
       padding: 24px 32px;
       max-width: 1400px;
@@ -130,13 +149,16 @@ export class Shell {
 
   protected readonly names = EVENT_NAMES;
   protected readonly entries = computed(() =>
-    NAV.filter((e) => !e.admin || this.session.isAdmin()),
+    NAV.filter((e) => (!e.admin || this.session.isAdmin()) && (!e.vantor || this.event() === 'R')),
   );
 
   /** The same screen, of the other event. */
   protected switchTo(event: EventCode): void {
-    const screen = this.router.url.split('?')[0].split('/')[2] ?? 'overview';
-    void this.router.navigate(['/', event, screen]);
+    const screen = this.router.url.split('?')[0].split('/').slice(2);
+    // The event's content and scrapbooks are VANTOR's: Mevora's app has none to edit.
+    const shared =
+      screen.length && (event === 'R' || !['content', 'scrapbooks'].includes(screen[0]));
+    void this.router.navigate(['/', event, ...(shared ? screen : ['overview'])]);
   }
 
   protected changePassword(): void {
