@@ -24,17 +24,10 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
         <img src="assets/imgs/newLoginTag.png" alt="" width="600" height="120" />
       </div>
       <app-sign-in-stages
-        [stage]="stage()"
+        [view]="stagesView()"
         [loginForm]="loginForm"
         [otpForm]="otpForm"
-        [working]="working()"
-        [maskedNumber]="maskedNumber()"
-        [resendIn]="resendIn()"
-        [canResend]="canResend()"
-        (loginSubmit)="onLoginSubmit()"
-        (otpSubmit)="onOtpSubmit()"
-        (changeNumber)="changeNumber()"
-        (resend)="resendCode()"
+        (action)="onStageAction($event)"
       />
     </ion-content>
   `,

@@ -26,17 +26,10 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
         <img src="assets/imgs/logintag.jpg" alt="" width="600" height="120" />
       </div>
       <app-sign-in-stages
-        [stage]="stage()"
+        [view]="stagesView()"
         [loginForm]="loginForm"
         [otpForm]="otpForm"
-        [working]="working()"
-        [maskedNumber]="maskedNumber()"
-        [resendIn]="resendIn()"
-        [canResend]="canResend()"
-        (loginSubmit)="onLoginSubmit()"
-        (otpSubmit)="onOtpSubmit()"
-        (changeNumber)="changeNumber()"
-        (resend)="resendCode()"
+        (action)="onStageAction($event)"
       />
     </ion-content>
   `,
