@@ -6,6 +6,18 @@ import { DRAWN_BUTTON_STYLES } from '../../kit/drawn-buttons';
 import { COMPOSER_GLYPHS } from './composer-glyphs';
 import { FeedVideo } from './feed-video';
 
+/** What the user asked of the composer: a picker, the post, or the attachment removed. */
+export type ComposerAction =
+  'pickPicture' | 'pickCamera' | 'pickVideo' | 'post' | 'removeAttachment';
+
+/** What the composer shows of a pending post besides its text. */
+export interface ComposerAttachment {
+  /** The pending picture's address, or null. */
+  readonly picture: string | null;
+  /** The pending video's playable address, or null. */
+  readonly video: string | null;
+}
+
 /** The previews of a pending attachment and the composer card of a live feed screen. */
 @Component({
   selector: 'app-feed-composer',
@@ -20,7 +32,7 @@ import { FeedVideo } from './feed-video';
           shape="round"
           size="small"
           aria-label="Remove the picture"
-          (click)="removeAttachment.emit()"
+          (click)="action.emit('removeAttachment')"
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
@@ -34,7 +46,7 @@ import { FeedVideo } from './feed-video';
           shape="round"
           size="small"
           aria-label="Remove the video"
-          (click)="removeAttachment.emit()"
+          (click)="action.emit('removeAttachment')"
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
@@ -69,7 +81,7 @@ import { FeedVideo } from './feed-video';
           type="button"
           class="drawn pick pick-picture"
           aria-label="Picture from the library"
-          (click)="pickPicture.emit()"
+          (click)="action.emit('pickPicture')"
         >
           <svg viewBox="0 0 512 512" aria-hidden="true">
             <path [attr.d]="glyphs.images[0]" />
@@ -80,7 +92,7 @@ import { FeedVideo } from './feed-video';
           type="button"
           class="drawn pick pick-camera"
           aria-label="Take a picture"
-          (click)="pickCamera.emit()"
+          (click)="action.emit('pickCamera')"
         >
           <svg viewBox="0 0 512 512" aria-hidden="true">
             <circle
@@ -95,13 +107,15 @@ import { FeedVideo } from './feed-video';
           type="button"
           class="drawn pick pick-video"
           aria-label="Video from the library"
-          (click)="pickVideo.emit()"
+          (click)="action.emit('pickVideo')"
         >
           <svg viewBox="0 0 512 512" aria-hidden="true">
             <path [attr.d]="glyphs.videocam" />
           </svg>
         </button>
-        <button type="button" class="drawn drawn-solid post" (click)="post.emit()">Post</button>
+        <button type="button" class="drawn drawn-solid post" (click)="action.emit('post')">
+          Post
+        </button>
       </div>
     </section>
   `,
@@ -283,11 +297,7 @@ export class FeedComposer {
   /** The composer's text, as the user types it: bound both ways, `[(msg)]`. */
   readonly msg = model('');
 
-  readonly pickPicture = output();
-  readonly pickCamera = output();
-  readonly pickVideo = output();
-  readonly post = output();
-  readonly removeAttachment = output();
+  readonly action = output<ComposerAction>();
 
   protected readonly glyphs = COMPOSER_GLYPHS;
 }

@@ -30,7 +30,8 @@ import {
   previewOf,
   routeOf,
 } from './attachment';
-import type { RefreshRequest } from './feed-frame';
+import type { ComposerAttachment } from './feed-composer';
+import type { FeedAction, RefreshRequest } from './feed-frame';
 
 export const EMPTY_POST_MESSAGE = 'Type Message or attach Image or Video';
 /** Shown when the chosen file is not a picture this device can decode. */
@@ -164,6 +165,11 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   protected readonly videoPreview = computed(() =>
     this.videoFlage() ? playableUrl(this.base64Image()) : null,
   );
+  /** What the frame's composer previews of the pending post. */
+  protected readonly composerAttachment = computed<ComposerAttachment>(() => ({
+    picture: this.picturePreview(),
+    video: this.videoPreview(),
+  }));
 
   /** Set once the screen has left the stack. */
   private gone = false;
@@ -178,6 +184,19 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.holdVideo(null);
+  }
+
+  /** Runs what the user asked of the page's `app-feed-frame`. */
+  protected onFeedAction(action: FeedAction): void {
+    const run: Record<FeedAction, () => unknown> = {
+      pickPicture: () => this.openGallery(),
+      pickCamera: () => this.openCamera(),
+      pickVideo: () => this.video(),
+      post: () => this.sendMsg(),
+      removeAttachment: () => this.removeAttachment(),
+      retry: () => this.loadFeed(),
+    };
+    void run[action]();
   }
 
   /** "Try again" after the first load failed: the whole feed under the loader. */
