@@ -31,21 +31,14 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
       />
     </ion-content>
   `,
+  styleUrl: '../../families/sign-in/sign-in.scss',
   styles: `
     .inviteeslogin {
       background-image: url('/assets/imgs/homeback.png');
       background-color: var(--vantor-night);
     }
     .pictures {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
       padding: 56px 16px 32px;
-    }
-    .pictures img {
-      width: 85%;
-      height: auto;
     }
     .pictures .logo {
       width: 56%;

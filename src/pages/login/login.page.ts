@@ -33,21 +33,14 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
       />
     </ion-content>
   `,
+  styleUrl: '../../families/sign-in/sign-in.scss',
   styles: `
     .login {
       background-image: url('/assets/imgs/Login.jpg');
       background-color: var(--app-ground);
     }
     .pictures {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
       padding: 40px 16px 28px;
-    }
-    .pictures img {
-      width: 85%;
-      height: auto;
     }
     .pictures .emblem {
       width: 25%;
