@@ -18,6 +18,39 @@ export interface ComposerAttachment {
   readonly video: string | null;
 }
 
+/** One picker of the composer's row: what it asks for, its class and name, and its glyph. */
+interface Picker {
+  readonly action: ComposerAction;
+  readonly kind: string;
+  readonly label: string;
+  /** A circle drawn before the outlines (the camera's lens). */
+  readonly lens?: { readonly cx: number; readonly cy: number; readonly r: number };
+  readonly paths: readonly string[];
+}
+
+/** The pickers, in their order in the row. */
+const PICKERS: readonly Picker[] = [
+  {
+    action: 'pickPicture',
+    kind: 'pick-picture',
+    label: 'Picture from the library',
+    paths: COMPOSER_GLYPHS.images,
+  },
+  {
+    action: 'pickCamera',
+    kind: 'pick-camera',
+    label: 'Take a picture',
+    lens: COMPOSER_GLYPHS.cameraLens,
+    paths: [COMPOSER_GLYPHS.camera],
+  },
+  {
+    action: 'pickVideo',
+    kind: 'pick-video',
+    label: 'Video from the library',
+    paths: [COMPOSER_GLYPHS.videocam],
+  },
+];
+
 /** The previews of a pending attachment and the composer card of a live feed screen. */
 @Component({
   selector: 'app-feed-composer',
@@ -77,42 +110,23 @@ export interface ComposerAttachment {
         (input)="msg.set($any($event.target).value)"
       ></textarea>
       <div class="actions">
-        <button
-          type="button"
-          class="drawn pick pick-picture"
-          aria-label="Picture from the library"
-          (click)="action.emit('pickPicture')"
-        >
-          <svg viewBox="0 0 512 512" aria-hidden="true">
-            <path [attr.d]="glyphs.images[0]" />
-            <path [attr.d]="glyphs.images[1]" />
-          </svg>
-        </button>
-        <button
-          type="button"
-          class="drawn pick pick-camera"
-          aria-label="Take a picture"
-          (click)="action.emit('pickCamera')"
-        >
-          <svg viewBox="0 0 512 512" aria-hidden="true">
-            <circle
-              [attr.cx]="glyphs.cameraLens.cx"
-              [attr.cy]="glyphs.cameraLens.cy"
-              [attr.r]="glyphs.cameraLens.r"
-            />
-            <path [attr.d]="glyphs.camera" />
-          </svg>
-        </button>
-        <button
-          type="button"
-          class="drawn pick pick-video"
-          aria-label="Video from the library"
-          (click)="action.emit('pickVideo')"
-        >
-          <svg viewBox="0 0 512 512" aria-hidden="true">
-            <path [attr.d]="glyphs.videocam" />
-          </svg>
-        </button>
+        @for (picker of pickers; track picker.action) {
+          <button
+            type="button"
+            class="drawn pick {{ picker.kind }}"
+            [attr.aria-label]="picker.label"
+            (click)="action.emit(picker.action)"
+          >
+            <svg viewBox="0 0 512 512" aria-hidden="true">
+              @if (picker.lens; as lens) {
+                <circle [attr.cx]="lens.cx" [attr.cy]="lens.cy" [attr.r]="lens.r" />
+              }
+              @for (d of picker.paths; track $index) {
+                <path [attr.d]="d" />
+              }
+            </svg>
+          </button>
+        }
         <button type="button" class="drawn drawn-solid post" (click)="action.emit('post')">
           Post
         </button>
@@ -300,4 +314,5 @@ export class FeedComposer {
   readonly action = output<ComposerAction>();
 
   protected readonly glyphs = COMPOSER_GLYPHS;
+  protected readonly pickers = PICKERS;
 }
