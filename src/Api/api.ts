@@ -106,6 +106,26 @@ export interface ScrapbookAnswers {
 
 type Field = readonly [name: string, value: string | number];
 
+/** Which event's records a request is about, as the backend's `app` field names it. */
+type App = 'M' | 'R';
+
+/** What a feed post sends: the operations of both feeds take it in this order. */
+type Post = [
+  image: string | null | undefined,
+  text: string | null | undefined,
+  mode: number,
+  userId: string,
+  messageType: string,
+];
+
+/** What a feed video upload takes: the operations of both feeds take it in this order. */
+type VideoUpload = [
+  userId: string,
+  messageText: string,
+  video: DeviceFile,
+  onProgress?: (sent: number, total: number) => void,
+];
+
 /** The names of the backend client's operations that have the form `F`. */
 export type OperationName<F> = {
   [K in keyof ApiProvider]: ApiProvider[K] extends F ? K : never;
@@ -152,12 +172,7 @@ export class ApiProvider {
   }
 
   otpMevoraApi(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
-    return this.raw('verifyOtp', [
-      ['mobile', mobile],
-      ['gcmId', pushId],
-      ['otp', otp],
-      ['app', 'M'],
-    ]);
+    return this.raw('verifyOtp', otpFields(mobile, otp, pushId, 'M'));
   }
 
   newloginApi(mobile: string, pushId: string): Promise<RawAnswer> {
@@ -169,50 +184,25 @@ export class ApiProvider {
   }
 
   otpApi(mobile: string, otp: string, pushId: string): Promise<RawAnswer> {
-    return this.raw('verifyOtp', [
-      ['mobile', mobile],
-      ['gcmId', pushId],
-      ['otp', otp],
-      ['app', 'R'],
-    ]);
+    return this.raw('verifyOtp', otpFields(mobile, otp, pushId, 'R'));
   }
 
   // Live feeds and gallery
 
   getmsg(mode: number, userId: string): Promise<Envelope> {
-    return this.decoded('message', [
-      ['userId', userId],
-      ['mode', mode],
-      ['app', 'M'],
-    ]);
+    return this.decoded('message', feedFields(mode, userId, 'M'));
   }
 
-  sendMsg(
-    image: string | null | undefined,
-    text: string | null | undefined,
-    mode: number,
-    userId: string,
-    messageType: string,
-  ): Promise<Envelope> {
-    return this.decoded('message', messageFields(image, text, mode, userId, messageType, 'M'));
+  sendMsg(...post: Post): Promise<Envelope> {
+    return this.decoded('message', messageFields(...post, 'M'));
   }
 
   getmsgrivo(mode: number, userId: string): Promise<Envelope> {
-    return this.decoded('message', [
-      ['userId', userId],
-      ['mode', mode],
-      ['app', 'R'],
-    ]);
+    return this.decoded('message', feedFields(mode, userId, 'R'));
   }
 
-  sendMsgRivo(
-    image: string | null | undefined,
-    text: string | null | undefined,
-    mode: number,
-    userId: string,
-    messageType: string,
-  ): Promise<Envelope> {
-    return this.decoded('message', messageFields(image, text, mode, userId, messageType, 'R'));
+  sendMsgRivo(...post: Post): Promise<Envelope> {
+    return this.decoded('message', messageFields(...post, 'R'));
   }
 
   getGallery(userId: string): Promise<Envelope> {
@@ -296,35 +286,13 @@ export class ApiProvider {
   // Direct file uploads
 
   /** A Mevora feed video, to the upload server. */
-  uploadMevoraVideo(
-    userId: string,
-    messageText: string,
-    video: DeviceFile,
-    onProgress?: (sent: number, total: number) => void,
-  ): Promise<UploadResult> {
-    return this.transfer.upload({
-      url: UPLOAD_BASE_URL + 'message',
-      fields: videoFields(userId, messageText, 'M'),
-      ...VIDEO_PART,
-      file: video,
-      onProgress,
-    });
+  uploadMevoraVideo(...upload: VideoUpload): Promise<UploadResult> {
+    return this.uploadVideo(UPLOAD_BASE_URL, 'M', ...upload);
   }
 
   /** A Rivo feed video, to the API server's message endpoint. */
-  uploadRivoVideo(
-    userId: string,
-    messageText: string,
-    video: DeviceFile,
-    onProgress?: (sent: number, total: number) => void,
-  ): Promise<UploadResult> {
-    return this.transfer.upload({
-      url: BASE_URL + 'message',
-      fields: videoFields(userId, messageText, 'R'),
-      ...VIDEO_PART,
-      file: video,
-      onProgress,
-    });
+  uploadRivoVideo(...upload: VideoUpload): Promise<UploadResult> {
+    return this.uploadVideo(BASE_URL, 'R', ...upload);
   }
 
   /** The scrapbook questionnaire with its picture; a completed upload is a success. */
@@ -359,6 +327,20 @@ export class ApiProvider {
   }
 
   // Transport
+
+  private uploadVideo(
+    server: string,
+    app: App,
+    ...[userId, messageText, video, onProgress]: VideoUpload
+  ): Promise<UploadResult> {
+    return this.transfer.upload({
+      url: server + 'message',
+      fields: videoFields(userId, messageText, app),
+      ...VIDEO_PART,
+      file: video,
+      onProgress,
+    });
+  }
 
   private async decoded(endpoint: string, fields: readonly Field[]): Promise<Envelope> {
     return (await this.raw(endpoint, fields)).json();
@@ -413,14 +395,24 @@ function withProgress(
   );
 }
 
-function messageFields(
-  image: string | null | undefined,
-  text: string | null | undefined,
-  mode: number,
-  userId: string,
-  messageType: string,
-  app: 'M' | 'R',
-): Field[] {
+function otpFields(mobile: string, otp: string, pushId: string, app: App): Field[] {
+  return [
+    ['mobile', mobile],
+    ['gcmId', pushId],
+    ['otp', otp],
+    ['app', app],
+  ];
+}
+
+function feedFields(mode: number, userId: string, app: App): Field[] {
+  return [
+    ['userId', userId],
+    ['mode', mode],
+    ['app', app],
+  ];
+}
+
+function messageFields(...[image, text, mode, userId, messageType, app]: [...Post, App]): Field[] {
   return [
     ['userId', userId],
     ['mode', mode],
@@ -431,7 +423,7 @@ function messageFields(
   ];
 }
 
-function videoFields(userId: string, messageText: string, app: 'M' | 'R'): [string, string][] {
+function videoFields(userId: string, messageText: string, app: App): [string, string][] {
   return [
     ['userId', userId],
     ['messageType', 'video'],

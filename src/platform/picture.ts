@@ -14,6 +14,25 @@ export class PictureError extends Error {
   }
 }
 
+/** Shown when the chosen file is not a picture this device can decode. */
+export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
+
+/**
+ * What a pick gave: its picture, or null when none was picked or the pick failed. A file that is
+ * not a picture is the user's to hear of (`tell` gets the message); a failed pick is not.
+ */
+export async function readablePick<T>(
+  pick: () => Promise<T | null>,
+  tell: (message: string) => void,
+): Promise<T | null> {
+  try {
+    return await pick();
+  } catch (e) {
+    if (e instanceof PictureError) tell(UNREADABLE_PICTURE_MESSAGE);
+    return null;
+  }
+}
+
 /** The size that fits within `box` with the aspect kept; a smaller picture keeps its size. */
 export function fitWithin(size: Size, box: Size = PICTURE_BOX): Size {
   const scale = Math.min(1, box.width / size.width, box.height / size.height);

@@ -114,6 +114,22 @@ export async function stackNames(nav: StackView): Promise<string[]> {
   return names;
 }
 
+/**
+ * With the device store as `store` leaves it (no user), opens `home`, pushes `page` over it and
+ * waits until the stack holds `landsOn` alone: how a guarded screen turns a signed-out user away.
+ */
+export async function pushSignedOut(
+  store: Partial<Record<StoreKey, string>>,
+  home: PageName,
+  page: PageName,
+  landsOn: PageName,
+): Promise<void> {
+  await resetStore(store);
+  const { nav } = await mountInNav(home);
+  await TestBed.inject(Navigation).push(page);
+  await waitFor(async () => (await stackNames(nav)).join() === landsOn);
+}
+
 /** Polls until `check` returns a truthy value or throws once `timeout` ms have passed. */
 export async function waitFor<T>(
   check: () => T | null | undefined | false | Promise<T | null | undefined | false>,

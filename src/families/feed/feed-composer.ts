@@ -6,6 +6,51 @@ import { DRAWN_BUTTON_STYLES } from '../../kit/drawn-buttons';
 import { COMPOSER_GLYPHS } from './composer-glyphs';
 import { FeedVideo } from './feed-video';
 
+/** What the user asked of the composer: a picker, the post, or the attachment removed. */
+export type ComposerAction =
+  'pickPicture' | 'pickCamera' | 'pickVideo' | 'post' | 'removeAttachment';
+
+/** What the composer shows of a pending post besides its text. */
+export interface ComposerAttachment {
+  /** The pending picture's address, or null. */
+  readonly picture: string | null;
+  /** The pending video's playable address, or null. */
+  readonly video: string | null;
+}
+
+/** One picker of the composer's row: what it asks for, its class and name, and its glyph. */
+interface Picker {
+  readonly action: ComposerAction;
+  readonly kind: string;
+  readonly label: string;
+  /** A circle drawn before the outlines (the camera's lens). */
+  readonly lens?: { readonly cx: number; readonly cy: number; readonly r: number };
+  readonly paths: readonly string[];
+}
+
+/** The pickers, in their order in the row. */
+const PICKERS: readonly Picker[] = [
+  {
+    action: 'pickPicture',
+    kind: 'pick-picture',
+    label: 'Picture from the library',
+    paths: COMPOSER_GLYPHS.images,
+  },
+  {
+    action: 'pickCamera',
+    kind: 'pick-camera',
+    label: 'Take a picture',
+    lens: COMPOSER_GLYPHS.cameraLens,
+    paths: [COMPOSER_GLYPHS.camera],
+  },
+  {
+    action: 'pickVideo',
+    kind: 'pick-video',
+    label: 'Video from the library',
+    paths: [COMPOSER_GLYPHS.videocam],
+  },
+];
+
 /** The previews of a pending attachment and the composer card of a live feed screen. */
 @Component({
   selector: 'app-feed-composer',
@@ -20,7 +65,7 @@ import { FeedVideo } from './feed-video';
           shape="round"
           size="small"
           aria-label="Remove the picture"
-          (click)="removeAttachment.emit()"
+          (click)="action.emit('removeAttachment')"
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
@@ -34,7 +79,7 @@ import { FeedVideo } from './feed-video';
           shape="round"
           size="small"
           aria-label="Remove the video"
-          (click)="removeAttachment.emit()"
+          (click)="action.emit('removeAttachment')"
         >
           <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
         </ion-button>
@@ -65,43 +110,26 @@ import { FeedVideo } from './feed-video';
         (input)="msg.set($any($event.target).value)"
       ></textarea>
       <div class="actions">
-        <button
-          type="button"
-          class="drawn pick pick-picture"
-          aria-label="Picture from the library"
-          (click)="pickPicture.emit()"
-        >
-          <svg viewBox="0 0 512 512" aria-hidden="true">
-            <path [attr.d]="glyphs.images[0]" />
-            <path [attr.d]="glyphs.images[1]" />
-          </svg>
+        @for (picker of pickers; track picker.action) {
+          <button
+            type="button"
+            class="drawn pick {{ picker.kind }}"
+            [attr.aria-label]="picker.label"
+            (click)="action.emit(picker.action)"
+          >
+            <svg viewBox="0 0 512 512" aria-hidden="true">
+              @if (picker.lens; as lens) {
+                <circle [attr.cx]="lens.cx" [attr.cy]="lens.cy" [attr.r]="lens.r" />
+              }
+              @for (d of picker.paths; track $index) {
+                <path [attr.d]="d" />
+              }
+            </svg>
+          </button>
+        }
+        <button type="button" class="drawn drawn-solid post" (click)="action.emit('post')">
+          Post
         </button>
-        <button
-          type="button"
-          class="drawn pick pick-camera"
-          aria-label="Take a picture"
-          (click)="pickCamera.emit()"
-        >
-          <svg viewBox="0 0 512 512" aria-hidden="true">
-            <circle
-              [attr.cx]="glyphs.cameraLens.cx"
-              [attr.cy]="glyphs.cameraLens.cy"
-              [attr.r]="glyphs.cameraLens.r"
-            />
-            <path [attr.d]="glyphs.camera" />
-          </svg>
-        </button>
-        <button
-          type="button"
-          class="drawn pick pick-video"
-          aria-label="Video from the library"
-          (click)="pickVideo.emit()"
-        >
-          <svg viewBox="0 0 512 512" aria-hidden="true">
-            <path [attr.d]="glyphs.videocam" />
-          </svg>
-        </button>
-        <button type="button" class="drawn drawn-solid post" (click)="post.emit()">Post</button>
       </div>
     </section>
   `,
@@ -283,11 +311,8 @@ export class FeedComposer {
   /** The composer's text, as the user types it: bound both ways, `[(msg)]`. */
   readonly msg = model('');
 
-  readonly pickPicture = output();
-  readonly pickCamera = output();
-  readonly pickVideo = output();
-  readonly post = output();
-  readonly removeAttachment = output();
+  readonly action = output<ComposerAction>();
 
   protected readonly glyphs = COMPOSER_GLYPHS;
+  protected readonly pickers = PICKERS;
 }

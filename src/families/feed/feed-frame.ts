@@ -6,6 +6,7 @@ import {
   OnInit,
   inject,
   input,
+  model,
   output,
   signal,
 } from '@angular/core';
@@ -17,11 +18,15 @@ import type { Batches } from '../../kit/batches';
 import { ListEnd } from '../../kit/list-end';
 import { LoadFailed, loadFailedNote } from '../../kit/load-failed';
 import { ScreenHeader } from '../../kit/screen-header';
+import { ComposerAction, ComposerAttachment, FeedComposer } from './feed-composer';
 
 /** A pull to refresh under way; `done` puts the pulled-down indicator away. */
 export interface RefreshRequest {
   done(): void;
 }
+
+/** What the user asked of the feed: one of the composer's actions, or "Try again". */
+export type FeedAction = ComposerAction | 'retry';
 
 /** What the feed's note names when its first load failed. */
 const FEED = 'The feed';
@@ -30,7 +35,7 @@ export const LOAD_FAILED_MESSAGE = loadFailedNote(FEED);
 
 /**
  * What both feed screens show around their cards: the title bar of pushed screens, pull to
- * refresh, the composer (projected), and below the cards the end that renders the next batch as
+ * refresh, the composer, and below the cards the end that renders the next batch as
  * the user scrolls towards it.
  *
  * The refresher is made two frames into the screen's push animation: nobody can pull while the
@@ -40,7 +45,15 @@ export const LOAD_FAILED_MESSAGE = loadFailedNote(FEED);
 @Component({
   selector: 'app-feed-frame',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonContent, IonRefresher, IonRefresherContent, ListEnd, LoadFailed],
+  imports: [
+    ScreenHeader,
+    FeedComposer,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ListEnd,
+    LoadFailed,
+  ],
   template: `
     <app-screen-header title="Gallery &amp; Live Feed" [menuButton]="true" />
     <ion-content>
@@ -49,10 +62,15 @@ export const LOAD_FAILED_MESSAGE = loadFailedNote(FEED);
           <ion-refresher-content></ion-refresher-content>
         </ion-refresher>
       }
-      <ng-content select="app-feed-composer" />
+      <app-feed-composer
+        [picture]="attachment().picture"
+        [video]="attachment().video"
+        [(msg)]="msg"
+        (action)="action.emit($event)"
+      />
       <div class="feed">
         @if (loadFailed()) {
-          <app-load-failed [what]="feed" [refusal]="refusal()" (retry)="retry.emit()" />
+          <app-load-failed [what]="feed" [refusal]="refusal()" (retry)="action.emit('retry')" />
         }
         <ng-content />
         @if (batches(); as batches) {
@@ -80,8 +98,13 @@ export class FeedFrame implements OnInit {
   /** The backend's words when it turned the feed down. */
   readonly refusal = input<string | null>(null);
 
+  /** The pending post's attachment, as the composer previews it. */
+  readonly attachment = input<ComposerAttachment>({ picture: null, video: null });
+  /** The composer's text, bound both ways: `[(msg)]`. */
+  readonly msg = model('');
+
   readonly refresh = output<RefreshRequest>();
-  readonly retry = output();
+  readonly action = output<FeedAction>();
 
   protected readonly feed = FEED;
   /** The screen has begun to come in: pull to refresh is offered from then on. */

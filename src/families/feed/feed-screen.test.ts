@@ -28,8 +28,8 @@ import {
 } from '../../testing/feed-testing';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LOAD_FAILED_MESSAGE } from './feed-frame';
-import { EMPTY_POST_MESSAGE, FeedScreen, UNREADABLE_PICTURE_MESSAGE } from './feed-screen';
-import { PictureError } from '../../platform/picture';
+import { EMPTY_POST_MESSAGE, FeedScreen } from './feed-screen';
+import { PictureError, UNREADABLE_PICTURE_MESSAGE } from '../../platform/picture';
 import { DOUBLE_TAP_MS } from '../../platform/screen-loader';
 
 /** One user action on the composer's pickers, and what the device answers. */

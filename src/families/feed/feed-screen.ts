@@ -18,7 +18,7 @@ import type { PageName } from '../../kit/page-name';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import type { DeviceFile, UploadResult } from '../../platform/file-transfer';
-import { PictureError } from '../../platform/picture';
+import { readablePick } from '../../platform/picture';
 import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
 import { typed, unsentInput } from '../../platform/unsent-input';
 import { PickedVideo, VideoPicker, playableUrl } from '../../platform/video-picker';
@@ -30,11 +30,10 @@ import {
   previewOf,
   routeOf,
 } from './attachment';
-import type { RefreshRequest } from './feed-frame';
+import type { ComposerAttachment } from './feed-composer';
+import type { FeedAction, RefreshRequest } from './feed-frame';
 
 export const EMPTY_POST_MESSAGE = 'Type Message or attach Image or Video';
-/** Shown when the chosen file is not a picture this device can decode. */
-export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
 
 /** The `mode` of a request: read the feed, or post to it. */
 const LIST_MODE = 3;
@@ -164,6 +163,11 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   protected readonly videoPreview = computed(() =>
     this.videoFlage() ? playableUrl(this.base64Image()) : null,
   );
+  /** What the frame's composer previews of the pending post. */
+  protected readonly composerAttachment = computed<ComposerAttachment>(() => ({
+    picture: this.picturePreview(),
+    video: this.videoPreview(),
+  }));
 
   /** Set once the screen has left the stack. */
   private gone = false;
@@ -178,6 +182,19 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   ngOnDestroy(): void {
     this.gone = true;
     this.holdVideo(null);
+  }
+
+  /** Runs what the user asked of the page's `app-feed-frame`. */
+  protected onFeedAction(action: FeedAction): void {
+    const run: Record<FeedAction, () => unknown> = {
+      pickPicture: () => this.openGallery(),
+      pickCamera: () => this.openCamera(),
+      pickVideo: () => this.video(),
+      post: () => this.sendMsg(),
+      removeAttachment: () => this.removeAttachment(),
+      retry: () => this.loadFeed(),
+    };
+    void run[action]();
   }
 
   /** "Try again" after the first load failed: the whole feed under the loader. */
@@ -315,14 +332,10 @@ export abstract class FeedScreen<T = unknown> implements OnDestroy {
   }
 
   private async pickPicture(settings: Readonly<PictureSettings>): Promise<void> {
-    let picture: string | null;
-    try {
-      picture = await this.camera.getPicture(settings);
-    } catch (e) {
-      // A file that is not a picture is the user's to hear of; a failed pick is not.
-      if (e instanceof PictureError) void this.showAlert(UNREADABLE_PICTURE_MESSAGE);
-      return;
-    }
+    const picture = await readablePick(
+      () => this.camera.getPicture(settings),
+      (message) => void this.showAlert(message),
+    );
     if (!picture) return;
     this.attach({ kind: 'image', base64: picture });
   }

@@ -18,6 +18,7 @@ import { AppEvents, uniqueId } from '../../platform/events';
 import { CONNECTION_MESSAGE, Feedback } from '../../platform/feedback';
 import { LocalStore, StoreKey } from '../../platform/local-store';
 import { typed, unsentInput } from '../../platform/unsent-input';
+import type { SignInStageAction, SignInStagesView } from './sign-in-stages';
 import { stageRequest } from './stage-request';
 
 /** Shown when the backend accepts a sign-in but names no user, and says nothing itself. */
@@ -124,6 +125,14 @@ export abstract class SignInScreen implements OnInit {
   /** Seconds until "Resend code" may be used; 0 when it may. */
   protected readonly resendIn = signal(0);
   protected readonly canResend = computed(() => this.resendIn() === 0 && !this.working());
+  /** What the page's `app-sign-in-stages` shows. */
+  protected readonly stagesView = computed<SignInStagesView>(() => ({
+    stage: this.stage(),
+    working: this.working(),
+    maskedNumber: this.maskedNumber(),
+    resendIn: this.resendIn(),
+    canResend: this.canResend(),
+  }));
   private resendTimer: ReturnType<typeof setInterval> | undefined;
   /** The number the last code went to. */
   private codeSentTo: string | null = null;
@@ -233,6 +242,17 @@ export abstract class SignInScreen implements OnInit {
   }
 
   /** "Resend code": the login request again, with the number and push id of the last one. */
+  /** Runs what the user did on the page's `app-sign-in-stages`. */
+  protected onStageAction(action: SignInStageAction): void {
+    const run: Record<SignInStageAction, () => unknown> = {
+      loginSubmit: () => this.onLoginSubmit(),
+      otpSubmit: () => this.onOtpSubmit(),
+      changeNumber: () => this.changeNumber(),
+      resend: () => this.resendCode(),
+    };
+    void run[action]();
+  }
+
   async resendCode(): Promise<void> {
     if (!this.canResend()) return;
     await this.login(this.mob, this.gcmIdLocal ?? '');

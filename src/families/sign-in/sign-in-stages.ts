@@ -5,14 +5,28 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
+/** What the stages show of a sign-in screen's state. */
+export interface SignInStagesView {
+  readonly stage: 'mobile' | 'otp';
+  /** The stage's request is on its way: its button shows it and sends nothing more. */
+  readonly working: boolean;
+  readonly maskedNumber: string;
+  /** Seconds until "Resend code" may be used; 0 when it may. */
+  readonly resendIn: number;
+  readonly canResend: boolean;
+}
+
+/** What the user did on a stage: submitted it, asked to change the number, or for a new code. */
+export type SignInStageAction = 'loginSubmit' | 'otpSubmit' | 'changeNumber' | 'resend';
+
 /** The mobile stage or the OTP stage of a sign-in screen, whichever it is at. */
 @Component({
   selector: 'app-sign-in-stages',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonItem, IonInput, IonButton, IonSpinner],
   template: `
-    @if (stage() === 'mobile') {
-      <form class="stage" [formGroup]="loginForm()" (ngSubmit)="loginSubmit.emit()">
+    @if (view().stage === 'mobile') {
+      <form class="stage" [formGroup]="loginForm()" (ngSubmit)="action.emit('loginSubmit')">
         <ion-item lines="none" class="field">
           <ion-input
             formControlName="mobile"
@@ -23,17 +37,17 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
             aria-label="Mobile number"
           ></ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block" class="submit" [attr.aria-busy]="working()">
+        <ion-button type="submit" expand="block" class="submit" [attr.aria-busy]="view().working">
           LOGIN
-          @if (working()) {
+          @if (view().working) {
             <ion-spinner name="crescent" class="working" aria-hidden="true"></ion-spinner>
           }
         </ion-button>
       </form>
     }
-    @if (stage() === 'otp') {
-      <form class="stage" [formGroup]="otpForm()" (ngSubmit)="otpSubmit.emit()">
-        <p class="sent-to">Code sent to {{ maskedNumber() }}</p>
+    @if (view().stage === 'otp') {
+      <form class="stage" [formGroup]="otpForm()" (ngSubmit)="action.emit('otpSubmit')">
+        <p class="sent-to">Code sent to {{ view().maskedNumber }}</p>
         <ion-item lines="none" class="field">
           <ion-input
             formControlName="otp"
@@ -45,26 +59,31 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
             [clearInput]="true"
           ></ion-input>
         </ion-item>
-        <ion-button type="submit" expand="block" class="submit" [attr.aria-busy]="working()">
+        <ion-button type="submit" expand="block" class="submit" [attr.aria-busy]="view().working">
           LOGIN
-          @if (working()) {
+          @if (view().working) {
             <ion-spinner name="crescent" class="working" aria-hidden="true"></ion-spinner>
           }
         </ion-button>
         <div class="links">
-          <ion-button fill="clear" size="small" class="change-number" (click)="changeNumber.emit()">
+          <ion-button
+            fill="clear"
+            size="small"
+            class="change-number"
+            (click)="action.emit('changeNumber')"
+          >
             Change number
           </ion-button>
           <ion-button
             fill="clear"
             size="small"
             class="resend"
-            [disabled]="!canResend()"
-            (click)="resend.emit()"
+            [disabled]="!view().canResend"
+            (click)="action.emit('resend')"
           >
             Resend code
-            @if (resendIn() > 0) {
-              <span class="wait">&nbsp;({{ resendIn() }} s)</span>
+            @if (view().resendIn > 0) {
+              <span class="wait">&nbsp;({{ view().resendIn }} s)</span>
             }
           </ion-button>
         </div>
@@ -129,17 +148,9 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   `,
 })
 export class SignInStages {
-  readonly stage = input.required<'mobile' | 'otp'>();
+  readonly view = input.required<SignInStagesView>();
   readonly loginForm = input.required<FormGroup>();
   readonly otpForm = input.required<FormGroup>();
-  /** The stage's request is on its way: its button shows it and sends nothing more. */
-  readonly working = input(false);
-  readonly maskedNumber = input('');
-  readonly resendIn = input(0);
-  readonly canResend = input(false);
 
-  readonly loginSubmit = output();
-  readonly otpSubmit = output();
-  readonly changeNumber = output();
-  readonly resend = output();
+  readonly action = output<SignInStageAction>();
 }

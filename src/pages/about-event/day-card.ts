@@ -44,21 +44,13 @@ import type { ScheduleDay } from './about-event.content';
       </ion-card-content>
     </ion-card>
   `,
+  styleUrl: '../../families/mevora-info/programme.scss',
   styles: `
     :host {
       display: block;
     }
     ion-card {
       margin: 14px 12px;
-    }
-    .day-header {
-      display: flex;
-      flex-direction: row;
-      align-items: center;
-      justify-content: space-between;
-      padding: 10px 14px;
-      background: var(--ion-color-primary);
-      color: var(--app-white);
     }
     .day-label {
       margin: 0;
@@ -92,22 +84,6 @@ import type { ScheduleDay } from './about-event.content';
     }
     .item p {
       margin: 2px 0;
-    }
-    .time,
-    .dress-code {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      font-weight: 600;
-    }
-    .time {
-      color: var(--mevora-red);
-    }
-    .description {
-      color: var(--app-grey-13);
-    }
-    .dress-code {
-      color: var(--mevora-amber);
     }
   `,
 })

@@ -19,15 +19,13 @@ import { signInGuard } from '../../kit/sign-in-guard';
 import { ScreenHeader } from '../../kit/screen-header';
 import { Camera, PictureSettings } from '../../platform/camera';
 import { CONNECTION_MESSAGE, Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
-import { PictureError } from '../../platform/picture';
+import { readablePick } from '../../platform/picture';
 import { percentSent, screenLoader } from '../../platform/screen-loader';
 import { unsentInput } from '../../platform/unsent-input';
 
 export const FILL_MESSAGE = 'Please first fill Title and Description';
 export const NO_PICTURE_MESSAGE = 'Please capture image or upload from gallery.';
 export const UPLOADED_MESSAGE = 'Image Uploaded Successfully';
-/** Shown when the chosen file is not a picture this device can decode. */
-export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
 export const UPLOAD_LOADER_MESSAGE = LOADER_MESSAGE;
 export const TITLE_MAX = 30;
 export const DESC_MAX = 200;
@@ -250,14 +248,10 @@ export class AddpicsPage {
       await this.showAlert(FILL_MESSAGE);
       return;
     }
-    let picture: string | null;
-    try {
-      picture = await this.camera.getPicture(settings);
-    } catch (e) {
-      // A file that is not a picture is the user's to hear of; a failed pick is not.
-      if (e instanceof PictureError) void this.showAlert(UNREADABLE_PICTURE_MESSAGE);
-      return;
-    }
+    const picture = await readablePick(
+      () => this.camera.getPicture(settings),
+      (message) => void this.showAlert(message),
+    );
     if (!picture) return;
     // The previous picture's entry goes in only now: a cancelled pick must not add it twice.
     const next: PictureEntry = { key: this.nextKey++, picture, title: '', desc: '', state: 'new' };

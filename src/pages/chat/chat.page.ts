@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MevoraCard, mevoraCard } from '../../Api/feed';
-import { FeedComposer } from '../../families/feed/feed-composer';
 import { FeedPicture } from '../../families/feed/feed-picture';
 import { FeedCard } from '../../families/feed/feed-card';
 import { FeedFrame } from '../../families/feed/feed-frame';
@@ -19,25 +18,17 @@ import { FeedVideo } from '../../families/feed/feed-video';
       requests: { list: 'getmsg', post: 'sendMsg', upload: 'uploadMevoraVideo' },
     }),
   ],
-  imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
+  imports: [FeedFrame, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame
       [batches]="chatFlage() ? cards : null"
       [loadFailed]="chatFlage() && loadFailed()"
       [refusal]="loadRefusal()"
+      [attachment]="composerAttachment()"
+      [(msg)]="msg"
       (refresh)="refresh($event)"
-      (retry)="loadFeed()"
+      (action)="onFeedAction($event)"
     >
-      <app-feed-composer
-        [picture]="picturePreview()"
-        [video]="videoPreview()"
-        [(msg)]="msg"
-        (pickPicture)="openGallery()"
-        (pickCamera)="openCamera()"
-        (pickVideo)="video()"
-        (post)="sendMsg()"
-        (removeAttachment)="removeAttachment()"
-      />
       @if (chatFlage()) {
         @for (card of cards.shown(); track $index) {
           @switch (card.kind) {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { RivoCard, rivoCard } from '../../Api/feed';
-import { FeedComposer } from '../../families/feed/feed-composer';
 import { FeedPicture } from '../../families/feed/feed-picture';
 import { FeedCard } from '../../families/feed/feed-card';
 import { FeedFrame } from '../../families/feed/feed-frame';
@@ -19,25 +18,17 @@ import { FeedVideo } from '../../families/feed/feed-video';
       requests: { list: 'getmsgrivo', post: 'sendMsgRivo', upload: 'uploadRivoVideo' },
     }),
   ],
-  imports: [FeedFrame, FeedComposer, FeedCard, FeedPicture, FeedVideo],
+  imports: [FeedFrame, FeedCard, FeedPicture, FeedVideo],
   template: `
     <app-feed-frame
       [batches]="cards"
       [loadFailed]="loadFailed()"
       [refusal]="loadRefusal()"
+      [attachment]="composerAttachment()"
+      [(msg)]="msg"
       (refresh)="refresh($event)"
-      (retry)="loadFeed()"
+      (action)="onFeedAction($event)"
     >
-      <app-feed-composer
-        [picture]="picturePreview()"
-        [video]="videoPreview()"
-        [(msg)]="msg"
-        (pickPicture)="openGallery()"
-        (pickCamera)="openCamera()"
-        (pickVideo)="video()"
-        (post)="sendMsg()"
-        (removeAttachment)="removeAttachment()"
-      />
       @for (card of cards.shown(); track $index) {
         <app-feed-card [userName]="card.userName" [dateTime]="card.dateTime" [divided]="false">
           @if (card.image) {

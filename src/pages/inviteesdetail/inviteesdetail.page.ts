@@ -25,7 +25,7 @@ import { ScreenHeader } from '../../kit/screen-header';
 import { SideMenuGate } from '../../kit/side-menu-gate';
 import { Feedback, LOADER_MESSAGE, TOAST_MS } from '../../platform/feedback';
 import { LocalStore } from '../../platform/local-store';
-import { PictureError } from '../../platform/picture';
+import { readablePick } from '../../platform/picture';
 import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
 import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
 import { typed, unsentInput } from '../../platform/unsent-input';
@@ -38,8 +38,6 @@ export const NO_PICTURE = 'assets/imgs/noImageUploaded.png';
 export const NO_PICTURE_MESSAGE = 'Please Choose Image..';
 /** The toast of an upload that did not complete. */
 export const UPLOAD_FAILED_MESSAGE = 'No internet connection';
-/** Shown when the chosen file is not a picture this device can decode. */
-export const UNREADABLE_PICTURE_MESSAGE = 'The chosen file could not be read as a picture.';
 const ALERT_BUTTON = 'Ok';
 
 type ScrapbookForm = FormGroup<Record<QuestionField, FormControl<string>>>;
@@ -234,13 +232,10 @@ export class InviteesdetailPage implements OnDestroy {
 
   /** A tap on the picture: one picture from the library, replacing any earlier one. */
   async imagePick(): Promise<void> {
-    let picked: PickedPicture | null;
-    try {
-      picked = await this.picker.pickPicture();
-    } catch (e) {
-      if (e instanceof PictureError) void this.showAlert(UNREADABLE_PICTURE_MESSAGE);
-      return;
-    }
+    const picked = await readablePick(
+      () => this.picker.pickPicture(),
+      (message) => void this.showAlert(message),
+    );
     // A cancelled pick leaves the picture as it was.
     if (!picked) return;
     this.picker.release(this.picture());

@@ -17,6 +17,7 @@ import {
   formFields,
   mountInNav,
   presented,
+  pushSignedOut,
   removeOverlays,
   resetStore,
   stackNames,
@@ -226,11 +227,12 @@ describe('InviteesdetailPage', () => {
   });
 
   it('without a user replaces the stack by the event chooser and asks nothing', async () => {
-    await resetStore({ scrap_status: 'Y' });
-    const { fixture } = await mountInNav('NewhomePage');
-    const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-    await TestBed.inject(Navigation).push('InviteesdetailPage');
-    await waitFor(async () => (await stackNames(nav)).join() === 'SelectcategoryPage');
+    await pushSignedOut(
+      { scrap_status: 'Y' },
+      'NewhomePage',
+      'InviteesdetailPage',
+      'SelectcategoryPage',
+    );
     TestBed.inject(HttpTestingController).expectNone(VIEW_URL);
   });
 

@@ -24,35 +24,21 @@ import { SignInStages } from '../../families/sign-in/sign-in-stages';
         <img src="assets/imgs/newLoginTag.png" alt="" width="600" height="120" />
       </div>
       <app-sign-in-stages
-        [stage]="stage()"
+        [view]="stagesView()"
         [loginForm]="loginForm"
         [otpForm]="otpForm"
-        [working]="working()"
-        [maskedNumber]="maskedNumber()"
-        [resendIn]="resendIn()"
-        [canResend]="canResend()"
-        (loginSubmit)="onLoginSubmit()"
-        (otpSubmit)="onOtpSubmit()"
-        (changeNumber)="changeNumber()"
-        (resend)="resendCode()"
+        (action)="onStageAction($event)"
       />
     </ion-content>
   `,
+  styleUrl: '../../families/sign-in/sign-in.scss',
   styles: `
     .inviteeslogin {
       background-image: url('/assets/imgs/homeback.png');
       background-color: var(--vantor-night);
     }
     .pictures {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
       padding: 56px 16px 32px;
-    }
-    .pictures img {
-      width: 85%;
-      height: auto;
     }
     .pictures .logo {
       width: 56%;

@@ -26,35 +26,21 @@ import { SideMenuGate } from '../../kit/side-menu-gate';
         <img src="assets/imgs/logintag.jpg" alt="" width="600" height="120" />
       </div>
       <app-sign-in-stages
-        [stage]="stage()"
+        [view]="stagesView()"
         [loginForm]="loginForm"
         [otpForm]="otpForm"
-        [working]="working()"
-        [maskedNumber]="maskedNumber()"
-        [resendIn]="resendIn()"
-        [canResend]="canResend()"
-        (loginSubmit)="onLoginSubmit()"
-        (otpSubmit)="onOtpSubmit()"
-        (changeNumber)="changeNumber()"
-        (resend)="resendCode()"
+        (action)="onStageAction($event)"
       />
     </ion-content>
   `,
+  styleUrl: '../../families/sign-in/sign-in.scss',
   styles: `
     .login {
       background-image: url('/assets/imgs/Login.jpg');
       background-color: var(--app-ground);
     }
     .pictures {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
       padding: 40px 16px 28px;
-    }
-    .pictures img {
-      width: 85%;
-      height: auto;
     }
     .pictures .emblem {
       width: 25%;

@@ -9,9 +9,9 @@ import {
   formFields,
   mountInNav,
   presented,
+  pushSignedOut,
   removeOverlays,
   resetStore,
-  stackNames,
   visibleOverlays,
   waitFor,
 } from '../../testing/harness';
@@ -138,11 +138,7 @@ describe('MyDetailPage', () => {
   });
 
   it('without a user replaces the whole stack by the Mevora sign-in and asks nothing', async () => {
-    await resetStore({});
-    const { fixture } = await mountInNav('HomePage');
-    const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
-    await TestBed.inject(Navigation).push('MyDetailPage');
-    await waitFor(async () => (await stackNames(nav)).join() === 'LoginPage');
+    await pushSignedOut({}, 'HomePage', 'MyDetailPage', 'LoginPage');
     TestBed.inject(HttpTestingController).expectNone(URL);
   });
 

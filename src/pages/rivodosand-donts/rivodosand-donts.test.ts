@@ -1,6 +1,14 @@
 import { removeOverlays, scrollThroughBatches, waitFor } from '../../testing/harness';
 import { openInfo } from '../../testing/info-testing';
 
+/** A blank PNG of the given size, as a data address. */
+function pictureAddress(width: number, height: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas.toDataURL('image/png');
+}
+
 describe('RivodosandDontsPage', () => {
   afterEach(removeOverlays);
 
@@ -21,10 +29,7 @@ describe('RivodosandDontsPage', () => {
   });
 
   it('a picture that cannot be loaded takes no room; the others stay in place', async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const good = canvas.toDataURL('image/png');
+    const good = pictureAddress(40, 30);
     const screen = await openInfo('RivodosandDontsPage', 'viewDoAndDont', [
       { Image: good },
       { Image: 'data:image/png;base64,AAAA' },
@@ -46,10 +51,7 @@ describe('RivodosandDontsPage', () => {
   });
 
   it('renders a long list a batch of pictures at a time, growing as the user scrolls', async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const rule = canvas.toDataURL('image/png');
+    const rule = pictureAddress(300, 200);
     // In the memory cache: each picture has its height as soon as it is in the page.
     const first = new Image();
     first.src = rule;

@@ -60,21 +60,13 @@ import { SCHEDULE, SCHEDULE_BANNER } from './schedule.content';
       }
     </ion-content>
   `,
+  styleUrl: '../../families/mevora-info/programme.scss',
   styles: `
     .banner,
     .day-picture {
       display: block;
       width: 100%;
       height: auto;
-    }
-    .day-header {
-      display: flex;
-      flex-direction: row;
-      align-items: center;
-      justify-content: space-between;
-      padding: 10px 14px;
-      background: var(--ion-color-primary);
-      color: var(--app-white);
     }
     .day-name {
       margin: 0;
@@ -94,22 +86,6 @@ import { SCHEDULE, SCHEDULE_BANNER } from './schedule.content';
     }
     .items p {
       margin: 2px 0;
-    }
-    .time,
-    .dress-code {
-      display: flex;
-      align-items: center;
-      gap: 6px;
-      font-weight: 600;
-    }
-    .time {
-      color: var(--mevora-red);
-    }
-    .description {
-      color: var(--app-grey-13);
-    }
-    .dress-code {
-      color: var(--mevora-amber);
     }
   `,
 })
