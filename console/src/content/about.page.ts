@@ -152,7 +152,7 @@ export class AboutPage {
       this.revision.update((n) => n + 1);
     } catch (error) {
       const problem = problemOf(error);
-      let current: AboutText | null = null;
+      let current: AboutText | null;
       try {
         current = problem.status === 409 ? readAbout(problem.body['current']) : null;
       } catch {
