@@ -288,6 +288,38 @@ export async function mountApp(): Promise<MountedApp> {
   }
 }
 
+/** The app as a block's tests launch it, each afresh. */
+export interface AppLaunches {
+  /** Stores `values` alone and mounts the app. */
+  launch(values?: Partial<Record<StoreKey, string>>): Promise<MountedApp>;
+  /** The app the running test launched. */
+  launched(): MountedApp;
+}
+
+/**
+ * Call in a `describe`: each test launches the app with `launch`, and after each the overlays
+ * are removed and the app, if one was launched, is destroyed.
+ */
+export function appPerTest(): AppLaunches {
+  let mounted: MountedApp | null = null;
+  afterEach(() => {
+    removeOverlays();
+    mounted?.fixture.destroy();
+    mounted = null;
+  });
+  return {
+    launch: async (values = {}) => {
+      await resetStore(values);
+      mounted = await mountApp();
+      return mounted;
+    },
+    launched: () => {
+      if (!mounted) throw new Error('no app launched');
+      return mounted;
+    },
+  };
+}
+
 /** Titles of the side menu's entries as shown. */
 export function menuTitles(root: HTMLElement): string[] {
   return [...root.querySelectorAll('ion-menu ion-item ion-label')].map((el) =>
