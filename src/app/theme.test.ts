@@ -1,16 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Feedback } from '../platform/feedback';
-import { StoreKey } from '../platform/local-store';
-import {
-  MountedApp,
-  mountApp,
-  presented,
-  removeOverlays,
-  resetStore,
-  stackNames,
-  waitFor,
-} from '../testing/harness';
+import { presented, stackNames, waitFor, appPerTest } from '../testing/harness';
 import { ChosenEvent } from '../kit/chosen-event';
 import { Navigation } from '../kit/navigation';
 
@@ -52,23 +43,11 @@ function choice(chooser: Element, text: string): HTMLButtonElement {
 }
 
 describe('each event in its own colours', () => {
-  let mounted: MountedApp | null;
-
-  beforeEach(() => (mounted = null));
-  afterEach(() => {
-    removeOverlays();
-    mounted?.fixture.destroy();
-  });
-
-  async function launch(values: Partial<Record<StoreKey, string>>): Promise<MountedApp> {
-    await resetStore(values);
-    mounted = await mountApp();
-    return mounted;
-  }
+  const { launch, launched } = appPerTest();
 
   /** The element of the screen on top of the stack, once it is `name`. */
   async function topScreen(name: string): Promise<HTMLElement> {
-    const { nav } = mounted!;
+    const { nav } = launched();
     await waitFor(async () => (await stackNames(nav)).at(-1) === name);
     const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
     return pages[pages.length - 1];

@@ -2,14 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { PUSH_APP_ID } from '../settings';
 import {
-  MountedApp,
-  mountApp,
   presented,
-  removeOverlays,
   resetStore,
   stackNames,
   visibleOverlays,
   waitFor,
+  appPerTest,
 } from '../testing/harness';
 import { LocalStore } from './local-store';
 import {
@@ -140,13 +138,11 @@ describe('PushClient on native builds', () => {
   let sdk: FakeSdk;
   let loads: number;
   let failLoad: boolean;
-  let mounted: MountedApp | null;
 
   beforeEach(() => {
     sdk = new FakeSdk();
     loads = 0;
     failLoad = false;
-    mounted = null;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -161,18 +157,11 @@ describe('PushClient on native builds', () => {
     });
   });
 
-  afterEach(() => {
-    removeOverlays();
-    mounted?.fixture.destroy();
-  });
+  const app = appPerTest();
 
   const store = () => TestBed.inject(LocalStore);
 
-  async function launchOnChooser(pushId?: string): Promise<MountedApp> {
-    await resetStore(pushId ? { push_id: pushId } : {});
-    mounted = await mountApp();
-    return mounted;
-  }
+  const launchOnChooser = (pushId?: string) => app.launch(pushId ? { push_id: pushId } : {});
 
   it('passes the set-up to the SDK in its order, then asks for the subscription id', async () => {
     sdk.id = 'sub-1';
@@ -203,7 +192,7 @@ describe('PushClient on native builds', () => {
 
     // The opened handler does nothing, and the stack stays as it is.
     sdk.tap('The bus leaves at 19:30.');
-    expect(await stackNames(mounted!.nav)).toEqual(['SelectcategoryPage']);
+    expect(await stackNames(app.launched().nav)).toEqual(['SelectcategoryPage']);
   });
 
   it.each([

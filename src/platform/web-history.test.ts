@@ -5,14 +5,12 @@ import { Navigation } from '../kit/navigation';
 import {
   MountedApp,
   alertButton,
-  mountApp,
   nextEvent,
   presented,
-  removeOverlays,
-  resetStore,
   stackNames,
   visibleOverlays,
   waitFor,
+  appPerTest,
 } from '../testing/harness';
 import { WebHistory } from './web-history';
 
@@ -27,18 +25,10 @@ async function historyBack(): Promise<void> {
 }
 
 describe('WebHistory', () => {
-  let mounted: MountedApp | null;
-
-  beforeEach(() => (mounted = null));
-
-  afterEach(() => {
-    removeOverlays();
-    mounted?.fixture.destroy();
-  });
+  const app = appPerTest();
 
   async function launch(): Promise<MountedApp> {
-    await resetStore({ userId: '7', pageToGo: 'mevora', push_id: 'p' });
-    mounted = await mountApp();
+    const mounted = await app.launch({ userId: '7', pageToGo: 'mevora', push_id: 'p' });
     await waitFor(() => depth() === 1);
     return mounted;
   }
@@ -124,8 +114,7 @@ describe('WebHistory', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const pushed = vi.spyOn(History.prototype, 'pushState');
     const replaced = vi.spyOn(History.prototype, 'replaceState');
-    await resetStore({ userId: '7', pageToGo: 'mevora', push_id: 'p' });
-    mounted = await mountApp();
+    await app.launch({ userId: '7', pageToGo: 'mevora', push_id: 'p' });
     await navigation().push('LoginPage');
     expect(pushed).not.toHaveBeenCalled();
     expect(replaced).not.toHaveBeenCalled();

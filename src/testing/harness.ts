@@ -216,6 +216,26 @@ export async function expectRequest(url: string): Promise<TestRequest> {
   });
 }
 
+/**
+ * Answers a signed-in screen's first load with `body`, once its request to `url` has sent the
+ * user's id alone behind the "Please wait..." loader; then waits until the loader has closed
+ * and the screen is stable.
+ */
+export async function answerUserLoad(
+  fixture: ComponentFixture<unknown>,
+  url: string,
+  userId: string,
+  body: string,
+  status?: { status: number; statusText: string },
+): Promise<void> {
+  const request = await expectRequest(url);
+  expect(formFields(request)).toEqual([['userId', userId]]);
+  expect((await presented('ion-loading')).message).toBe('Please wait...');
+  request.flush(body, status);
+  await waitFor(() => visibleOverlays('ion-loading').length === 0);
+  await fixture.whenStable();
+}
+
 /** Types into an ion-input as a user would. */
 export async function typeInto(input: HTMLIonInputElement, text: string): Promise<void> {
   const native = await waitFor(() => input.querySelector('input'));
@@ -266,6 +286,38 @@ export async function mountApp(): Promise<MountedApp> {
   } finally {
     started.mockRestore();
   }
+}
+
+/** The app as a block's tests launch it, each afresh. */
+export interface AppLaunches {
+  /** Stores `values` alone and mounts the app. */
+  launch(values?: Partial<Record<StoreKey, string>>): Promise<MountedApp>;
+  /** The app the running test launched. */
+  launched(): MountedApp;
+}
+
+/**
+ * Call in a `describe`: each test launches the app with `launch`, and after each the overlays
+ * are removed and the app, if one was launched, is destroyed.
+ */
+export function appPerTest(): AppLaunches {
+  let mounted: MountedApp | null = null;
+  afterEach(() => {
+    removeOverlays();
+    mounted?.fixture.destroy();
+    mounted = null;
+  });
+  return {
+    launch: async (values = {}) => {
+      await resetStore(values);
+      mounted = await mountApp();
+      return mounted;
+    },
+    launched: () => {
+      if (!mounted) throw new Error('no app launched');
+      return mounted;
+    },
+  };
 }
 
 /** Titles of the side menu's entries as shown. */

@@ -2,15 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { menuOutline, menuSharp, notifications } from 'ionicons/icons';
 
 import { Navigation } from '../../kit/navigation';
-import {
-  MountedApp,
-  mountApp,
-  nextEvent,
-  removeOverlays,
-  resetStore,
-  stackNames,
-  waitFor,
-} from '../../testing/harness';
+import { appPerTest, nextEvent, stackNames, waitFor } from '../../testing/harness';
 import {
   Deliberate,
   IonicMode,
@@ -30,13 +22,7 @@ import { BAR_GLYPHS } from './bar-glyphs';
 import { Dashboard } from './dashboard';
 
 describe('the home title bar', () => {
-  let mounted: MountedApp | null = null;
-
-  afterEach(() => {
-    removeOverlays();
-    mounted?.fixture.destroy();
-    mounted = null;
-  });
+  const { launch } = appPerTest();
 
   it.each([
     ['menuSharp', menuSharp],
@@ -53,8 +39,7 @@ describe('the home title bar', () => {
       idle.push(callback);
       return idle.length;
     });
-    await resetStore({ userId: '7', pageToGo: 'rivo' });
-    mounted = await mountApp();
+    const mounted = await launch({ userId: '7', pageToGo: 'rivo' });
     const root = mounted.fixture.nativeElement as HTMLElement;
     const home = await waitFor(() => root.querySelector('page-newhome'));
     expect(home.querySelector('.home-bar h1')!.textContent).toBe('Home');
@@ -76,14 +61,13 @@ describe('the home title bar', () => {
     { event: 'mevora', home: 'page-home', opens: 'QrCodePage' },
     { event: 'rivo', home: 'page-newhome', opens: 'NotificationPage' },
   ])('on the $event home, the notifications button opens $opens', async (c) => {
-    await resetStore({ userId: '7', pageToGo: c.event });
-    mounted = await mountApp();
+    const mounted = await launch({ userId: '7', pageToGo: c.event });
     const root = mounted.fixture.nativeElement as HTMLElement;
     const home = await waitFor(() => root.querySelector(c.home));
     const push = vi.spyOn(TestBed.inject(Navigation), 'push');
     home.querySelector<HTMLButtonElement>('.home-bar button.notifications')!.click();
     expect(push).toHaveBeenCalledWith(c.opens);
-    await waitFor(async () => (await stackNames(mounted!.nav)).at(-1) === c.opens);
+    await waitFor(async () => (await stackNames(mounted.nav)).at(-1) === c.opens);
   });
 });
 

@@ -1,6 +1,6 @@
 import { HOME_SHEET, HOME_TILES } from '../../pages/home/home.page';
 import { NEWHOME_SHEET, NEWHOME_TILES } from '../../pages/newhome/newhome.page';
-import { MountedApp, mountApp, removeOverlays, resetStore, waitFor } from '../../testing/harness';
+import { appPerTest, waitFor } from '../../testing/harness';
 import { TILE_SHEET } from './tile-sheet';
 
 const PITCH = TILE_SHEET.cell + 2 * TILE_SHEET.border;
@@ -13,17 +13,10 @@ const HOMES = [
 
 describe('the home tile sheets', () => {
   describe('on the home', () => {
-    let mounted: MountedApp | null = null;
-
-    afterEach(() => {
-      removeOverlays();
-      mounted?.fixture.destroy();
-      mounted = null;
-    });
+    const { launch } = appPerTest();
 
     it.each(HOMES)('each $event tile shows its own cell of the sheet', async (home) => {
-      await resetStore({ userId: '7', pageToGo: home.event });
-      mounted = await mountApp();
+      const mounted = await launch({ userId: '7', pageToGo: home.event });
       const root = mounted.fixture.nativeElement as HTMLElement;
       const tiles = await waitFor(() => {
         const found = [...root.querySelectorAll(`${home.page} button.tile`)];

@@ -16,10 +16,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../Api/api';
 import { uploadRefusal } from '../../Api/answers';
 import { readScrapbooks } from '../../Api/personal';
-import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
 import { signInGuard } from '../../kit/sign-in-guard';
-import { LoadFailed } from '../../kit/load-failed';
 import { Navigation } from '../../kit/navigation';
 import { ScreenHeader } from '../../kit/screen-header';
 import { SideMenuGate } from '../../kit/side-menu-gate';
@@ -30,8 +28,7 @@ import { PickedPicture, PicturePicker } from '../../platform/picture-picker';
 import { percentSent, screenLoader, tapHold } from '../../platform/screen-loader';
 import { typed, unsentInput } from '../../platform/unsent-input';
 import { Answers, QUESTIONS, QuestionField, firstProblem, uploadAnswers } from './questionnaire';
-import { ListEnd } from '../../kit/list-end';
-import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
+import { ScrapbookList } from '../../families/scrapbook/scrapbook-list';
 
 /** Shown in place of the picture until one is chosen; never sent. */
 export const NO_PICTURE = 'assets/imgs/noImageUploaded.png';
@@ -57,15 +54,13 @@ function emptyForm(): ScrapbookForm {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    ListEnd,
     ScreenHeader,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonButton,
-    ScrapbookRecordBlock,
-    LoadFailed,
+    ScrapbookList,
   ],
   template: `
     <app-screen-header title="ScrapBook" />
@@ -116,17 +111,7 @@ function emptyForm(): ScrapbookForm {
         </form>
       }
       @if (viewFlag()) {
-        @if (scrapbooks.failed()) {
-          <app-load-failed
-            what="Your scrapbook"
-            [refusal]="scrapbooks.refusal()"
-            (retry)="scrapbooks.reload()"
-          />
-        }
-        @for (record of records.shown(); track $index) {
-          <app-scrapbook-record [record]="record" [withRivoQuestion]="true" />
-        }
-        <app-list-end [batches]="records" />
+        <app-scrapbook-list [load]="scrapbooks" [withRivoQuestion]="true" />
       }
     </ion-content>
   `,
@@ -208,8 +193,6 @@ export class InviteesdetailPage implements OnDestroy {
   readonly viewFlag = computed(() => this.sent());
   /** The stored scrapbooks of the last answer. */
   readonly data = this.scrapbooks.value;
-  /** The records rendered so far: a long answer grows as the user scrolls. */
-  protected readonly records = inBatches(this.data);
 
   /** A form begun: a chosen picture or a typed answer. */
   readonly hasUnsentInput = unsentInput(

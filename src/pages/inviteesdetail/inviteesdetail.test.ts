@@ -13,8 +13,8 @@ import { BASE_URL } from '../../settings';
 import { FakeFileTransfer } from '../../testing/feed-testing';
 import {
   alertButton,
+  answerUserLoad,
   expectRequest,
-  formFields,
   mountInNav,
   presented,
   pushSignedOut,
@@ -100,12 +100,7 @@ async function open(
   const { fixture } = await mountInNav(byAddress ? 'InviteesdetailPage' : 'NewhomePage');
   const nav = fixture.nativeElement.querySelector('ion-nav') as HTMLIonNavElement;
   if (!byAddress) await TestBed.inject(Navigation).push('InviteesdetailPage');
-  const request = await expectRequest(VIEW_URL);
-  expect(formFields(request)).toEqual([['userId', store.userId!]]);
-  expect((await presented('ion-loading')).message).toBe('Please wait...');
-  request.flush(answer);
-  await waitFor(() => visibleOverlays('ion-loading').length === 0);
-  await fixture.whenStable();
+  await answerUserLoad(fixture, VIEW_URL, store.userId!, answer);
   const screen = fixture.nativeElement.querySelector('page-inviteesdetail') as HTMLElement;
   const inputs = () => [...screen.querySelectorAll<HTMLIonInputElement>('ion-input')];
   return {

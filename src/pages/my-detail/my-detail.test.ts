@@ -5,8 +5,8 @@ import { Navigation } from '../../kit/navigation';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { BASE_URL } from '../../settings';
 import {
+  answerUserLoad,
   expectRequest,
-  formFields,
   mountInNav,
   presented,
   pushSignedOut,
@@ -34,12 +34,8 @@ function lines(screen: HTMLElement): string[] {
 async function openWith(profile: Record<string, unknown>): Promise<HTMLElement> {
   await resetStore({ userId: '17' });
   const { topElement, fixture } = await mountInNav('MyDetailPage');
-  const request = await expectRequest(URL);
-  expect(formFields(request)).toEqual([['userId', '17']]);
-  expect((await presented('ion-loading')).message).toBe('Please wait...');
-  request.flush(JSON.stringify({ responseCode: '200', responseMessage: 'Profile', ...profile }));
-  await waitFor(() => visibleOverlays('ion-loading').length === 0);
-  await fixture.whenStable();
+  const body = JSON.stringify({ responseCode: '200', responseMessage: 'Profile', ...profile });
+  await answerUserLoad(fixture, URL, '17', body);
   return topElement();
 }
 

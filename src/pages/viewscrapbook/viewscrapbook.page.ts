@@ -3,33 +3,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { ApiProvider } from '../../Api/api';
 import { readScrapbooks } from '../../Api/personal';
-import { inBatches } from '../../kit/batches';
 import { firstLoad } from '../../kit/first-load';
-import { LoadFailed } from '../../kit/load-failed';
 import { ScreenHeader } from '../../kit/screen-header';
-import { ListEnd } from '../../kit/list-end';
-import { ScrapbookRecordBlock } from '../../families/scrapbook/scrapbook-record';
+import { ScrapbookList } from '../../families/scrapbook/scrapbook-list';
 
 /** The participant's stored scrapbook, read-only, without the answer to the Rivo question. */
 @Component({
   selector: 'page-viewscrapbook',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeader, IonContent, ScrapbookRecordBlock, ListEnd, LoadFailed],
+  imports: [ScreenHeader, IonContent, ScrapbookList],
   template: `
     <app-screen-header title="Scrap Book" />
     <ion-content>
-      <!-- A failed load has nothing to show: the note says so where it would be. -->
-      @if (scrapbooks.failed()) {
-        <app-load-failed
-          what="Your scrapbook"
-          [refusal]="scrapbooks.refusal()"
-          (retry)="scrapbooks.reload()"
-        />
-      }
-      @for (record of records.shown(); track $index) {
-        <app-scrapbook-record [record]="record" [withRivoQuestion]="false" />
-      }
-      <app-list-end [batches]="records" />
+      <app-scrapbook-list [load]="scrapbooks" [withRivoQuestion]="false" />
     </ion-content>
   `,
 })
@@ -45,6 +31,4 @@ export class ViewscrapbookPage {
   });
   /** The stored scrapbooks of the last answer. */
   readonly data = this.scrapbooks.value;
-  /** The records rendered so far: a long answer grows as the user scrolls. */
-  protected readonly records = inBatches(this.data);
 }

@@ -5,8 +5,7 @@ import { LocalStore } from '../../platform/local-store';
 import { CONNECTION_MESSAGE } from '../../platform/feedback';
 import { BASE_URL } from '../../settings';
 import {
-  expectRequest,
-  formFields,
+  answerUserLoad,
   mountInNav,
   presented,
   removeOverlays,
@@ -28,12 +27,7 @@ function lines(block: Element): string[] {
 async function open(body: string, status?: { status: number; statusText: string }) {
   await resetStore({ userId: '23', scrap_status: 'N' });
   const mounted = await mountInNav('ViewscrapbookPage');
-  const request = await expectRequest(URL);
-  expect(formFields(request)).toEqual([['userId', '23']]);
-  expect((await presented('ion-loading')).message).toBe('Please wait...');
-  request.flush(body, status);
-  await waitFor(() => visibleOverlays('ion-loading').length === 0);
-  await mounted.fixture.whenStable();
+  await answerUserLoad(mounted.fixture, URL, '23', body, status);
   return mounted.topElement();
 }
 
