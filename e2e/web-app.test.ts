@@ -162,7 +162,11 @@ test('a new build takes over at the next launch, with a cache of its own', async
     // the page's requests, and the browser may hold the new one back for as long.)
     page = await context.newPage();
     await firstRun.close();
-    await page.goto(build.url);
+    // The new worker may take over while this launch is loading, and the page then starts again
+    // on the new build: that replaces this navigation, whose own load event never comes.
+    await page.goto(build.url, { waitUntil: 'commit' }).catch((error: Error) => {
+      if (!/ERR_ABORTED/.test(error.message)) throw error;
+    });
     await expect.poll(shellCaches, { timeout: 40_000 }).toEqual([`dravelin-shell-${next}`]);
     await expect(chooser()).toBeVisible();
     const waiting = await page.evaluate(async () =>
