@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { addContentColumns } from './console/content-store';
 
 export type Db = Database.Database;
 
@@ -228,6 +227,41 @@ function dropOlderSignInTables(db: Db): void {
 
 export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'backend.sqlite');
+}
+
+/** The event information tables the console edits, in the order the app is served them. */
+export const orderedTables = ['agenda', 'itinerary', 'contacts', 'dos_and_donts', 'documents'];
+
+/**
+ * What the console keeps beside the event information: the order and the edit count of each
+ * row (so that a save of a stale copy is refused), an edit count per list, and the preview
+ * participant of each event. Added to a data folder of an earlier version as it is opened.
+ */
+function addContentColumns(db: Db): void {
+  for (const table of orderedTables) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === 'position')) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN position INTEGER NOT NULL DEFAULT 0`);
+    }
+    if (!columns.some((c) => c.name === 'version')) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN version INTEGER NOT NULL DEFAULT 1`);
+    }
+  }
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS content_versions (
+      app TEXT NOT NULL,
+      list TEXT NOT NULL,
+      version INTEGER NOT NULL,
+      PRIMARY KEY (app, list)
+    );
+    -- The scrapbook exports read the participants a page at a time in name order.
+    CREATE INDEX IF NOT EXISTS participants_by_name ON participants (app, name COLLATE NOCASE, id);
+    -- The participant each event's preview signs in as: no list, count or export shows them.
+    CREATE TABLE IF NOT EXISTS preview_participants (
+      app TEXT PRIMARY KEY CHECK (app IN ('M', 'R')),
+      participant_id TEXT NOT NULL UNIQUE REFERENCES participants(id) ON DELETE CASCADE
+    );
+  `);
 }
 
 export function openDatabase(dataDir: string): Db {
