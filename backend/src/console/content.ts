@@ -89,20 +89,21 @@ function nextPosition(ctx: Context, place: ListPlace, app: EventCode): number {
 }
 
 /**
- * Puts the list's rows in the order of `ids`, which must name each of them once; refused as
- * stale when the list changed since `version`.
+ * Puts the list's rows in the order of `ids`, which must name each of them once (refused as
+ * stale when the list changed since `version`), records the change and answers the list now.
  */
-function reorder(
+function reorder<L>(
   ctx: Context,
+  organiser: Parameters<typeof recordActivity>[1],
   place: ListPlace,
   app: EventCode,
-  ids: string[],
-  version: number,
-  current: () => unknown,
-  what: string,
-): void {
+  order: { ids: string[]; version: number },
+  list: { read: () => L; ids: (list: L) => string[]; before: string[] },
+  words: { what: string; action: string; subject: string },
+): L {
+  const { ids, version } = order;
   ctx.db.transaction(() => {
-    if (listVersion(ctx.db, app, place.list) !== version) throw staleList(what, current());
+    if (listVersion(ctx.db, app, place.list) !== version) throw staleList(words.what, list.read());
     const stored = (
       ctx.db.prepare(`SELECT id FROM ${place.table} WHERE app = ? AND ${place.where}`).all(app) as {
         id: number;
@@ -122,6 +123,15 @@ function reorder(
     ids.forEach((id, i) => set.run(i + 1, Number(id)));
     bumpList(ctx.db, app, place.list);
   })();
+  const after = list.read();
+  recordActivity(ctx, organiser, {
+    event: app,
+    action: `${words.action}.reorder`,
+    subject: words.subject,
+    before: list.before,
+    after: list.ids(after),
+  });
+  return after;
 }
 
 // Rows of text: the agenda, the itinerary's timetable, the contacts.
@@ -222,25 +232,19 @@ function textListRoutes(app: ConsoleApp, ctx: Context, spec: TextListSpec): void
     async (request) => {
       const { event } = request.params;
       contentEvent(event);
-      const before = rows(event);
-      reorder(
+      return reorder(
         ctx,
+        organiserOf(request),
         place,
         event,
-        request.body.ids,
-        request.body.version,
-        () => list(event),
-        spec.listWords,
+        request.body,
+        {
+          read: () => list(event),
+          ids: (after) => after.rows.map((r) => r.id),
+          before: rows(event).map((r) => r.id),
+        },
+        { what: spec.listWords, action: spec.action, subject: spec.listWords },
       );
-      const after = list(event);
-      recordActivity(ctx, organiserOf(request), {
-        event,
-        action: `${spec.action}.reorder`,
-        subject: spec.listWords,
-        before: before.map((r) => r.id),
-        after: after.rows.map((r) => r.id),
-      });
-      return after;
     },
   );
 
@@ -501,25 +505,19 @@ function pictureListRoutes(scopes: ContentScopes, ctx: Context, spec: PictureLis
     async (request) => {
       const { event } = request.params;
       contentEvent(event);
-      const before = rowsOf(event).map((r) => String(r.id));
-      reorder(
+      return reorder(
         ctx,
+        organiserOf(request),
         place,
         event,
-        request.body.ids,
-        request.body.version,
-        () => list(event),
-        spec.listWords,
+        request.body,
+        {
+          read: () => list(event),
+          ids: (after) => after.pictures.map((p) => p.id),
+          before: rowsOf(event).map((r) => String(r.id)),
+        },
+        { what: spec.listWords, action: spec.action, subject: spec.listWords },
       );
-      const after = list(event);
-      recordActivity(ctx, organiserOf(request), {
-        event,
-        action: `${spec.action}.reorder`,
-        subject: spec.listWords,
-        before,
-        after: after.pictures.map((p) => p.id),
-      });
-      return after;
     },
   );
 
@@ -861,25 +859,19 @@ function documentRoutes(scopes: ContentScopes, ctx: Context): void {
     async (request) => {
       const { event } = request.params;
       contentEvent(event);
-      const before = rowsOf(event).map((r) => String(r.id));
-      reorder(
+      return reorder(
         ctx,
+        organiserOf(request),
         place,
         event,
-        request.body.ids,
-        request.body.version,
-        () => list(event),
-        'documents',
+        request.body,
+        {
+          read: () => list(event),
+          ids: (after) => after.documents.map((d) => d.id),
+          before: rowsOf(event).map((r) => String(r.id)),
+        },
+        { what: 'documents', action: 'document', subject: 'Documents' },
       );
-      const after = list(event);
-      recordActivity(ctx, organiserOf(request), {
-        event,
-        action: 'document.reorder',
-        subject: 'Documents',
-        before,
-        after: after.documents.map((d) => d.id),
-      });
-      return after;
     },
   );
 
